@@ -1,0 +1,25 @@
+import type { AnalyticsPort } from './analytics/definitions';
+import type { AppLifecyclePort } from './app_lifecycle/definitions';
+import type { CrashReportingPort } from './crash_reporting/definitions';
+import type { DeviceInfoPort } from './device_info/definitions';
+import type { HttpPort } from './http/definitions';
+import type { LocalesPort } from './locales/definitions';
+import type { PreferencesPort } from './preferences/definitions';
+
+/** The outside world as the app sees it: one implementation of each port, chosen by the composition root. */
+export interface Platform {
+  /** The key-value preferences store. */
+  readonly preferences: PreferencesPort;
+  /** The crash-reporting client. */
+  readonly crashReporting: CrashReportingPort;
+  /** Firebase and the Flurry agent. */
+  readonly analytics: AnalyticsPort;
+  /** Foreground and background changes, and the hardware back button. */
+  readonly appLifecycle: AppLifecyclePort;
+  /** The device's preferred locales. */
+  readonly locales: LocalesPort;
+  /** The HTTP client. */
+  readonly http: HttpPort;
+  /** Facts about the device. */
+  readonly deviceInfo: DeviceInfoPort;
+}
