@@ -1,0 +1,23 @@
+import { Equatable } from '../../../../toolkit/equatable';
+
+/** An AdMob banner unit: its fixed unit name and its ad unit id. */
+export class AdmobBanner extends Equatable {
+  /** The unit name screens list in `bannerAdNames` to allow this unit. */
+  static readonly unitName = 'adMobBanner';
+
+  /** The fixed unit name, "adMobBanner". */
+  readonly name: string = AdmobBanner.unitName;
+  /** AdMob ad unit id: "ca-app-pub-" + 16-digit publisher number + "/" + 10-digit unit number. */
+  readonly adUnitId: string;
+
+  /** Builds the unit from its deployment's ad unit id. */
+  constructor(args: { adUnitId: string }) {
+    super();
+    this.adUnitId = args.adUnitId;
+  }
+
+  /** @inheritDoc */
+  props(): readonly unknown[] {
+    return [this.name, this.adUnitId];
+  }
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { AssetImage } from '../builder_base/models/asset_image';
+import { Photo } from '../gallery_utilities/models/photo';
+import { ContentSourceResponse } from './content_source_response';
+import { PhotosListContentSource } from './photos_list_content_source';
+
+const photos = [
+  new Photo({ image: new AssetImage({ assetPath: 'downloaded_assets/g/file_1.jpg' }), title: 'a', fileName: 'a.jpg' }),
+  new Photo({ image: new AssetImage({ assetPath: 'downloaded_assets/g/file_2.png' }), title: 'b', fileName: 'b.png' }),
+];
+
+describe('ContentSourceResponse', () => {
+  it('keeps the very list it is given', () => {
+    const source = new PhotosListContentSource({ photos });
+    expect(new ContentSourceResponse({ data: source.photos }).data).toBe(photos);
+  });
+
+  it.each([
+    ['without meta', undefined, 'ContentSourceResponse{data: [], meta: null}'],
+    ['with meta', { toString: () => 'Meta(page 2)' }, 'ContentSourceResponse{data: [], meta: Meta(page 2)}'],
+  ])('writes its log form %s', (_case, meta, text) => {
+    expect(String(new ContentSourceResponse({ data: [], meta }))).toBe(text);
+  });
+
+  it('lists each item in its own text form', () => {
+    const text = String(new ContentSourceResponse({ data: photos }));
+    expect(text).toBe(`ContentSourceResponse{data: [${photos[0]}, ${photos[1]}], meta: null}`);
+    expect(text.startsWith('ContentSourceResponse{data: [Photo(a, ')).toBe(true);
+  });
+});
+
+describe('PhotosListContentSource', () => {
+  it('compares by its photos\' content', () => {
+    expect(new PhotosListContentSource({ photos }).equals(new PhotosListContentSource({ photos: [...photos] }))).toBe(true);
+    expect(new PhotosListContentSource({ photos }).equals(new PhotosListContentSource({ photos: [photos[1], photos[0]] }))).toBe(false);
+  });
+});

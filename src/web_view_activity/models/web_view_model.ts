@@ -1,0 +1,76 @@
+import { BaseActivityModel, type BaseActivityModelArgs } from '../../builder_base/activities/base_activity_model';
+import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+
+/** The members a web view screen adds to the base ones. */
+export interface WebViewModelOwnArgs {
+  /**
+   * Asset key of the HTML file to open, e.g.
+   * "downloaded_assets/custompage_1699353439_b7a0a0585a/index.html".
+   */
+  readonly initialUrl: string;
+  /** Web view switch; always true. */
+  readonly switchA?: boolean;
+  /** Web view switch; always true. */
+  readonly switchB?: boolean;
+  /** Web view switch; always true. */
+  readonly switchC?: boolean;
+  /** Web view switch; always true. */
+  readonly switchD?: boolean;
+  /** Web view switch; always true. */
+  readonly switchE?: boolean;
+}
+
+/** The model of a screen that shows one page compiled into the app. */
+export class WebViewModel extends BaseActivityModel {
+  /** @inheritDoc */
+  readonly semanticsLabel = 'Web view page';
+  /** Asset key of the HTML file the screen opens. */
+  readonly initialUrl: string;
+  /** Carried and compared; no behaviour depends on it. */
+  readonly switchA: boolean;
+  /** Carried and compared; no behaviour depends on it. */
+  readonly switchB: boolean;
+  /** Carried and compared; no behaviour depends on it. */
+  readonly switchC: boolean;
+  /** Carried and compared; no behaviour depends on it. */
+  readonly switchD: boolean;
+  /** Carried and compared; no behaviour depends on it. */
+  readonly switchE: boolean;
+
+  /** Builds a web view model; the five switches default to true. */
+  constructor(args: BaseActivityModelArgs & WebViewModelOwnArgs) {
+    super(args);
+    this.initialUrl = args.initialUrl;
+    this.switchA = args.switchA ?? true;
+    this.switchB = args.switchB ?? true;
+    this.switchC = args.switchC ?? true;
+    this.switchD = args.switchD ?? true;
+    this.switchE = args.switchE ?? true;
+  }
+
+  /**
+   * A copy with other app bar actions or another page. The screen's identity and look carry
+   * over; the members this kind fixes (no search, the extra members, the switches) are set to
+   * their fixed values again, and the three optional extra values are dropped.
+   */
+  copy(changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string } = {}): WebViewModel {
+    return new WebViewModel({
+      ...this.baseArgs(),
+      appBarActions: changes.appBarActions ?? this.appBarActions,
+      initialUrl: changes.initialUrl ?? this.initialUrl,
+      searchType: 'none',
+      extraValueA: undefined,
+      extraValueB: undefined,
+      extraNames: [],
+      extraValueC: undefined,
+      extraFlagA: false,
+      extraText: 'null',
+      extraFlagB: true,
+    });
+  }
+
+  /** @inheritDoc */
+  override props(): readonly unknown[] {
+    return [...super.props(), this.initialUrl, this.switchA, this.switchB, this.switchC, this.switchD, this.switchE];
+  }
+}
