@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { AppBarTestHarness, testNavigator } from '../../widgets/app_bar/app_bar_test_harness';
+import { ContentOrResults } from './content_or_results';
+import { SearchQueryCubit } from './search_query_cubit';
+import { SearchQueryScope } from './search_query_scope';
+import { searchTestActivities } from './search_test_models';
+
+function renderScreen(): SearchQueryCubit {
+  const cubit = new SearchQueryCubit(searchTestActivities());
+  render(
+    <AppBarTestHarness navigator={testNavigator()}>
+      <SearchQueryScope.Provider value={cubit}>
+        <ContentOrResults content={<button type="button">Content</button>} />
+      </SearchQueryScope.Provider>
+    </AppBarTestHarness>,
+  );
+  return cubit;
+}
+
+describe('ContentOrResults', () => {
+  it('shows the content until a search produces results, then the overlay', () => {
+    const cubit = renderScreen();
+    expect(screen.getByRole('button', { name: 'Content' })).toBeDefined();
+    expect(screen.queryByRole('region', { name: 'Search results' })).toBeNull();
+
+    act(() => cubit.search('phone'));
+    expect(screen.getByRole('region', { name: 'Search results' })).toBeDefined();
+    expect(screen.queryByRole('button', { name: 'Content' })).toBeNull();
+    // The content stays mounted behind the overlay, keeping its own state.
+    expect(screen.getByRole('button', { name: 'Content', hidden: true })).toBeDefined();
+  });
+
+  it('returns to the content when the query is cleared', () => {
+    const cubit = renderScreen();
+    act(() => cubit.search('phone'));
+    act(() => cubit.search(''));
+    expect(screen.getByRole('button', { name: 'Content' })).toBeDefined();
+  });
+});

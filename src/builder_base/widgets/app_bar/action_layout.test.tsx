@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ActionLayout } from './action_layout';
+import { AppBarTestHarness, testAppModel, testNavigator } from './app_bar_test_harness';
+import { TestAction } from './test_actions';
+
+function renderActions(count: number): TestAction[] {
+  const actions = Array.from({ length: count }, (_, i) => new TestAction(`Action ${i + 1}`));
+  render(
+    <AppBarTestHarness navigator={testNavigator()}>
+      <ActionLayout actions={actions} />
+    </AppBarTestHarness>,
+  );
+  return actions;
+}
+
+describe('ActionLayout', () => {
+  it('shows three actions as buttons and no menu', () => {
+    renderActions(3);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Action 1',
+      'Action 2',
+      'Action 3',
+    ]);
+  });
+
+  it('with four shows two buttons and a menu holding the other two', async () => {
+    const user = userEvent.setup();
+    const actions = renderActions(4);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Action 1',
+      'Action 2',
+      'More',
+    ]);
+    await user.click(screen.getByRole('button', { name: 'More' }));
+    const menu = screen.getByRole('menu');
+    expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Action 3', 'Action 4']);
+
+    await user.click(within(menu).getByRole('menuitem', { name: 'Action 4' }));
+    expect(actions[3].performed).toEqual([{ appModel: testAppModel }]);
+    expect(actions[2].performed).toEqual([]);
+  });
+
+  it('runs an inline action with the app bar context', async () => {
+    const user = userEvent.setup();
+    const actions = renderActions(2);
+    await user.click(screen.getByRole('button', { name: 'Action 2' }));
+    expect(actions[1].performed).toEqual([{ appModel: testAppModel }]);
+  });
+});

@@ -1,0 +1,163 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
+import { useMediaMetrics } from '../../../../toolkit/media_metrics';
+import { useBackGuard } from '../../../../toolkit/navigator/navigator';
+import { useHolderListener, useHolderState } from '../../../../toolkit/state/holder_react';
+import { colorToCss, colorWithOpacity } from '../../../theme/color_scheme';
+import { CloseSearchBarEvent } from './search_bar_event';
+import { SearchBarScope } from './search_bar_scope';
+import { SearchBarClosedState, SearchBarOpenState } from './search_bar_state';
+
+/** Props of `SearchBarWidget`. */
+export interface SearchBarWidgetProps {
+  /** Receives the field's text after every change, on the search button and on closing. */
+  queryCallback: (query: string) => void;
+  /** Height of the overlay. */
+  height: number;
+}
+
+/** Hint of the search field. */
+export const SEARCH_HINT = 'Search';
+/** Accessible name of the button that leaves the search. */
+export const CLOSE_SEARCH_LABEL = 'Back';
+/** Accessible name of the button that runs the search. */
+export const SUBMIT_SEARCH_LABEL = 'Search';
+/** Duration of the overlay's growing and shrinking. */
+export const SEARCH_BAR_TRANSITION_MS = 400;
+
+/**
+ * The search overlay of an app bar, following the provided `SearchBarBloc`: a white bar as wide
+ * as the screen that grows in from the right edge while the search is open. While open, the
+ * system back gesture closes it instead of leaving the screen.
+ */
+export function SearchBarWidget({ queryCallback, height }: SearchBarWidgetProps): ReactNode {
+  const bloc = SearchBarScope.useHolder();
+  const state = useHolderState(bloc);
+  const theme = useTheme();
+  const { size } = useMediaMetrics();
+  useBackGuard(() => {
+    bloc.add(new CloseSearchBarEvent());
+    return false;
+  }, state instanceof SearchBarOpenState);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', height: '100%' }}>
+      <_SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)} childWidth={size.width}>
+        <Box
+          sx={{
+            width: size.width,
+            height,
+            maxHeight: '100%',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            px: 1,
+            backgroundColor: '#ffffff',
+            borderBottom: `0.3px solid ${colorToCss(theme.app.colorScheme.onBackground)}`,
+          }}
+        >
+          <_SearchTextField queryCallback={queryCallback} />
+        </Box>
+      </_SearchBarSizeTransition>
+    </Box>
+  );
+}
+
+/**
+ * Clips its child to a growing width, anchored at the child's start edge, so that a bar aligned
+ * right grows leftward. Once shrunk it is hidden outright, which keeps the closed field out of
+ * the tab order and away from assistive technology.
+ */
+function _SearchBarSizeTransition(props: { isOpen: boolean; childWidth: number; children: ReactNode }): ReactNode {
+  return (
+    <Box
+      aria-hidden={props.isOpen ? undefined : true}
+      sx={{
+        overflow: 'hidden',
+        height: '100%',
+        width: props.isOpen ? props.childWidth : 0,
+        visibility: props.isOpen ? 'visible' : 'hidden',
+        // Visibility switches on at the start of opening and off at the end of closing.
+        transition: `width ${SEARCH_BAR_TRANSITION_MS}ms ease, visibility ${SEARCH_BAR_TRANSITION_MS}ms`,
+      }}
+    >
+      {props.children}
+    </Box>
+  );
+}
+
+function _SearchTextField({ queryCallback }: { queryCallback: (query: string) => void }): ReactNode {
+  const bloc = SearchBarScope.useHolder();
+  const state = useHolderState(bloc);
+  const theme = useTheme();
+  const [text, setText] = useState('');
+  const focusNode = state.focusNode;
+  const scheme = theme.app.colorScheme;
+  const primary = theme.palette.primary.main;
+
+  useHolderListener(
+    bloc,
+    () => {
+      setText('');
+      queryCallback('');
+    },
+    (_, next) => next instanceof SearchBarClosedState,
+  );
+
+  // Focus asked for while the field was still hidden did not take; ask again once it shows.
+  const isOpen = state instanceof SearchBarOpenState;
+  useEffect(() => {
+    if (isOpen && focusNode.hasFocus) focusNode.requestFocus();
+  }, [isOpen, focusNode]);
+
+  const change = (value: string): void => {
+    setText(value);
+    queryCallback(value);
+  };
+
+  return (
+    <InputBase
+      inputRef={focusNode.bind}
+      value={text}
+      onChange={(event) => change(event.target.value)}
+      placeholder={SEARCH_HINT}
+      fullWidth
+      inputProps={{ 'aria-label': SEARCH_HINT, autoCorrect: 'on', spellCheck: true, inputMode: 'text', enterKeyHint: 'search' }}
+      startAdornment={
+        <Tooltip title={CLOSE_SEARCH_LABEL}>
+          <IconButton
+            onClick={() => {
+              change('');
+              bloc.add(new CloseSearchBarEvent());
+            }}
+          >
+            <ArrowBackIos sx={{ color: primary }} />
+          </IconButton>
+        </Tooltip>
+      }
+      endAdornment={
+        <Tooltip title={SUBMIT_SEARCH_LABEL}>
+          <IconButton
+            onClick={() => {
+              queryCallback(text);
+              bloc.add(new CloseSearchBarEvent());
+            }}
+          >
+            <Search sx={{ color: primary }} />
+          </IconButton>
+        </Tooltip>
+      }
+      sx={{
+        height: 48,
+        borderRadius: '4px',
+        backgroundColor: colorToCss(scheme.background),
+        '& input::placeholder': { color: colorToCss(colorWithOpacity(scheme.onBackground, 0.7)), opacity: 1 },
+      }}
+    />
+  );
+}

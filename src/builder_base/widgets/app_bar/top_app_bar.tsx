@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import Search from '@mui/icons-material/Search';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '../../../toolkit/navigator/navigator';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { ActionLayout } from './action_layout';
+import { appBarLeading, TOOLBAR_HEIGHT } from './app_bar_inputs';
+
+/** Props of `TopAppBar`. */
+export interface TopAppBarProps {
+  /** Whether the bar may show a drawer or back button. */
+  implyLeading: boolean;
+  /** Whether the screen has a drawer, which the leading button then opens. */
+  hasDrawer?: boolean;
+  /** Opens the screen's drawer. */
+  onOpenDrawer?: () => void;
+  /** The title element; plain text is set in the app bar's title style. */
+  title?: ReactNode;
+  /** The actions, laid out by the overflow rule. */
+  actions: readonly AppBarAction[];
+  /** The shadow depth; undefined leaves the default. */
+  elevation?: number;
+  /** What fills the bar behind the toolbar (its background picture). */
+  flexibleSpace?: ReactNode;
+  /** Opacity of the toolbar's buttons and title, for a bar that scrolls away. */
+  toolbarOpacity?: number;
+  /** Height of the status bar the bar extends under. */
+  topInset: number;
+  /** Whether the search bar lies over the toolbar, which then takes no input. */
+  covered?: boolean;
+  /** Opens the search bar; without it the bar has no search control. */
+  onOpenSearch?: () => void;
+}
+
+/** Accessible name of the open-search control. */
+export const OPEN_SEARCH_LABEL = 'Search';
+/** Default elevation of a bar whose inputs give none. */
+export const DEFAULT_APP_BAR_ELEVATION = 4;
+
+/**
+ * The standard top app bar both bars with search draw under their search overlay: leading
+ * button, title with 16 of spacing, actions and the flexible space behind the 56-high toolbar.
+ */
+export function TopAppBar(props: TopAppBarProps): ReactNode {
+  const navigator = useNavigator();
+  const leading = appBarLeading({
+    implyLeading: props.implyLeading,
+    hasDrawer: props.hasDrawer ?? false,
+    canPop: navigator.canPop(),
+  });
+  const title = typeof props.title === 'string' ? (
+    <Typography variant="h6" component="h1" noWrap>
+      {props.title}
+    </Typography>
+  ) : (
+    props.title
+  );
+  return (
+    <AppBar
+      position="relative"
+      elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
+      aria-hidden={props.covered ? true : undefined}
+      inert={props.covered ?? false}
+      sx={{ height: '100%', pt: `${props.topInset}px`, overflow: 'hidden' }}
+    >
+      {props.flexibleSpace !== undefined ? <Box sx={{ position: 'absolute', inset: 0 }}>{props.flexibleSpace}</Box> : null}
+      <Toolbar
+        disableGutters
+        sx={{ position: 'relative', minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, opacity: props.toolbarOpacity ?? 1 }}
+      >
+        {leading === 'drawer' ? (
+          <LeadingButton label="Menu" onClick={() => props.onOpenDrawer?.()}>
+            <MenuIcon />
+          </LeadingButton>
+        ) : null}
+        {leading === 'back' ? (
+          <LeadingButton label="Back" onClick={() => void navigator.maybePop()}>
+            <ArrowBack />
+          </LeadingButton>
+        ) : null}
+        <Box sx={{ flex: 1, minWidth: 0, px: 2 }}>{title}</Box>
+        {props.onOpenSearch !== undefined ? (
+          <Tooltip title={OPEN_SEARCH_LABEL}>
+            <IconButton color="inherit" onClick={props.onOpenSearch}>
+              <Search />
+            </IconButton>
+          </Tooltip>
+        ) : null}
+        <ActionLayout actions={props.actions} />
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function LeadingButton(props: { label: string; onClick: () => void; children: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+      <Tooltip title={props.label}>
+        <IconButton color="inherit" onClick={props.onClick}>
+          {props.children}
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
