@@ -93,6 +93,7 @@ function describe(value: unknown): string {
   if (value === undefined) return 'null';
   if (value instanceof Equatable) return value.toString();
   if (typeof value === 'function') return 'Closure';
-  if (isPlainObject(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${describe(v)}`).join(', ')}}`;
+  // Plain objects (themes among them) are large and say little in a diagnostic line.
+  if (isPlainObject(value)) return '{…}';
   return String(value);
 }

@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Hero } from './hero';
+import { HeroController, heroFlightTags, type HeroFlight } from './hero_controller';
+import { Navigator, showDialog } from './navigator/navigator';
+import { NavigatorKey } from './navigator/navigator_key';
+import type { NavigatorState } from './navigator/navigator_state';
+
+function Grid(): ReactNode {
+  return (
+    <>
+      {['0', '1', '2'].map((tag) => (
+        <Hero key={tag} tag={tag}>
+          <img alt={`thumbnail ${tag}`} />
+        </Hero>
+      ))}
+    </>
+  );
+}
+
+function Pager(props: { tag: string }): ReactNode {
+  return (
+    <Hero tag={props.tag}>
+      <img alt={`photo ${props.tag}`} />
+    </Hero>
+  );
+}
+
+function setUp() {
+  let land: () => void = () => undefined;
+  const fly = vi.fn(
+    (_flight: HeroFlight) =>
+      new Promise<void>((resolve) => {
+        land = resolve;
+      }),
+  );
+  const key = new NavigatorKey();
+  render(
+    <Navigator
+      navigatorKey={key}
+      heroController={new HeroController({ fly, enabled: () => true })}
+      routes={{
+        '/grid': () => <Grid />,
+        '/photo1': () => <Pager tag="1" />,
+        '/plain': () => <p>no heroes here</p>,
+      }}
+      initialRoute="/grid"
+      transitionDuration={0}
+    />,
+  );
+  return { fly, navigator: key.currentState as NavigatorState, land: () => land() };
+}
+
+const flown = (fly: ReturnType<typeof setUp>['fly']): string[] =>
+  fly.mock.calls.map(([flight]) => `${flight.direction} ${flight.tag}`);
+
+describe('heroFlightTags', () => {
+  it.each([
+    { from: ['0', '1', '2'], to: ['1'], flies: ['1'] },
+    { from: ['0', '1'], to: ['zoom', 'share'], flies: [] },
+    { from: [], to: ['1'], flies: [] },
+    { from: ['share', 'zoom'], to: ['zoom', 'share', 'crop'], flies: ['share', 'zoom'] },
+  ])('$from -> $to flies $flies', ({ from, to, flies }) => {
+    expect(heroFlightTags(from, to)).toEqual(flies);
+  });
+});
+
+describe('Hero in a Navigator', () => {
+  it('flies the hero with the matching tag on push and back on pop', async () => {
+    const { fly, navigator, land } = setUp();
+    act(() => void navigator.pushNamed('/photo1'));
+    expect(flown(fly)).toEqual(['push 1']);
+    const shuttle = fly.mock.calls[0][0].shuttle;
+    expect(shuttle.getAttribute('alt')).toBe('thumbnail 1');
+
+    await act(async () => land());
+    act(() => navigator.pop());
+    expect(flown(fly)).toEqual(['push 1', 'pop 1']);
+    expect(fly.mock.calls[1][0].shuttle.getAttribute('alt')).toBe('photo 1');
+  });
+
+  it('hides both real heroes while the copy flies', async () => {
+    const { navigator, land } = setUp();
+    act(() => void navigator.pushNamed('/photo1'));
+    const heroOf = (alt: string): HTMLElement => screen.getByAltText(alt).parentElement as HTMLElement;
+    expect(heroOf('photo 1').style.visibility).toBe('hidden');
+    expect(heroOf('thumbnail 1').style.visibility).toBe('hidden');
+    expect(heroOf('thumbnail 0').style.visibility).toBe('');
+    await act(async () => land());
+    expect(heroOf('photo 1').style.visibility).toBe('');
+    expect(heroOf('thumbnail 1').style.visibility).toBe('');
+  });
+
+  it('does not fly when the new page has no hero of that tag, nor for a dialog', () => {
+    const { fly, navigator } = setUp();
+    act(() => void navigator.pushNamed('/plain'));
+    act(() => navigator.pop());
+    act(() => void showDialog(navigator, { builder: () => <Pager tag="1" /> }));
+    expect(fly).not.toHaveBeenCalled();
+  });
+
+  it('does not fly when flights are switched off', () => {
+    const fly = vi.fn(async () => undefined);
+    const controller = new HeroController({ fly, enabled: () => false });
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        heroController={controller}
+        routes={{ '/grid': () => <Grid />, '/photo1': () => <Pager tag="1" /> }}
+        initialRoute="/grid"
+        transitionDuration={0}
+      />,
+    );
+    act(() => void key.currentState?.pushNamed('/photo1'));
+    expect(controller.tagsOf(key.currentState!.currentRoute)).toEqual(['1']);
+    expect(fly).not.toHaveBeenCalled();
+  });
+
+  it('renders its child plainly outside a navigator', () => {
+    render(<Pager tag="1" />);
+    expect(screen.getByAltText('photo 1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, showDialog, useBackGuard, useNavigator, useRoute } from './navigator';
+import { NavigatorKey } from './navigator_key';
+import type { NavigatorState } from './navigator_state';
+import { PageRoute } from './route';
+
+function Counter(props: { label: string }): ReactNode {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {props.label} {count}
+    </button>
+  );
+}
+
+function RouteName(): ReactNode {
+  const route = useRoute();
+  return <p>route {route.settings.name ?? 'unnamed'} {String(route.settings.arguments ?? '')}</p>;
+}
+
+function renderNavigator(routes: Record<string, () => ReactNode>, options: { transitionDuration?: number } = {}) {
+  const key = new NavigatorKey();
+  const view = render(
+    <Navigator navigatorKey={key} routes={routes} initialRoute="/home" transitionDuration={options.transitionDuration ?? 0} />,
+  );
+  const navigator = key.currentState as NavigatorState;
+  return { ...view, key, navigator };
+}
+
+const layerOf = (element: HTMLElement): HTMLElement => element.closest('[data-route]') as HTMLElement;
+
+describe('Navigator', () => {
+  it('keeps a covered page mounted with its state, hidden and inert, until it is on top again', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderNavigator({
+      '/home': () => <Counter label="home" />,
+      '/next': () => <Counter label="next" />,
+    });
+    await user.click(screen.getByRole('button', { name: 'home 0' }));
+
+    act(() => void navigator.pushNamed('/next'));
+    expect(screen.getByRole('button', { name: 'next 0' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /home/ })).toBeNull();
+    const home = layerOf(screen.getByText('home 1'));
+    expect(home.inert).toBe(true);
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    expect(home.style.visibility).toBe('hidden');
+
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
+    expect(screen.queryByText(/next/)).toBeNull();
+    expect(layerOf(screen.getByText('home 1')).inert).toBe(false);
+  });
+
+  it('gives each component the route it is drawn in', () => {
+    const { navigator } = renderNavigator({ '/home': () => <RouteName />, '/about': () => <RouteName /> });
+    expect(screen.getByText('route /home')).toBeTruthy();
+    act(() => void navigator.pushNamed('/about', 'with-args'));
+    expect(screen.getByText('route /about with-args')).toBeTruthy();
+    act(() => void navigator.push(new PageRoute({ builder: () => <RouteName /> })));
+    expect(screen.getByText('route unnamed')).toBeTruthy();
+  });
+
+  it('keeps the popped page on screen, inert, while it animates out', async () => {
+    const { navigator } = renderNavigator({ '/home': () => <p>home</p>, '/next': () => <p>next</p> }, { transitionDuration: 40 });
+    act(() => void navigator.pushNamed('/next'));
+    act(() => navigator.pop());
+    const leaving = layerOf(screen.getByText('next'));
+    expect(leaving.inert).toBe(true);
+    expect(layerOf(screen.getByText('home')).style.visibility).toBe('visible');
+    await waitFor(() => expect(screen.queryByText('next')).toBeNull());
+  });
+
+  it('sets the navigator key while mounted and clears it after', () => {
+    const { key, unmount } = renderNavigator({ '/home': () => <p>home</p> });
+    expect(key.currentState?.routes).toHaveLength(1);
+    unmount();
+    expect(key.currentState).toBeNull();
+  });
+
+  it('throws when its hooks are used outside a navigator', () => {
+    const Lost = (props: { use: () => unknown }): ReactNode => {
+      props.use();
+      return null;
+    };
+    const quiet = console.error;
+    console.error = () => undefined;
+    try {
+      expect(() => render(<Lost use={useNavigator} />)).toThrow('useNavigator was called outside a Navigator');
+      expect(() => render(<Lost use={useRoute} />)).toThrow('useRoute was called outside a route of a Navigator');
+    } finally {
+      console.error = quiet;
+    }
+  });
+});
+
+describe('showDialog', () => {
+  function ConfirmContent(): ReactNode {
+    const navigator = useNavigator();
+    return (
+      <>
+        <h2>Confirm?</h2>
+        <button type="button" onClick={() => navigator.pop(true)}>
+          YES
+        </button>
+      </>
+    );
+  }
+
+  const barrierOf = (): HTMLElement => screen.getByRole('dialog').parentElement as HTMLElement;
+  const tapBarrier = (): void => {
+    const barrier = barrierOf();
+    fireEvent.mouseDown(barrier);
+    fireEvent.click(barrier);
+  };
+
+  it('shows the dialog over the page and resolves with the value it is popped with', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderNavigator({ '/home': () => <p>page</p> });
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = showDialog<boolean>(navigator, { builder: () => <ConfirmContent /> });
+    });
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(layerOf(screen.getByText('page')).inert).toBe(true);
+    await user.click(screen.getByRole('button', { name: 'YES' }));
+    expect(await result).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    { barrierDismissible: true, closes: true },
+    { barrierDismissible: false, closes: false },
+  ])('a tap on the barrier (dismissible: $barrierDismissible) closes it: $closes', async ({ barrierDismissible, closes }) => {
+    const { navigator } = renderNavigator({ '/home': () => <p>page</p> });
+    let result: Promise<unknown> = Promise.resolve('not popped');
+    act(() => {
+      result = showDialog(navigator, { builder: () => <ConfirmContent />, barrierDismissible });
+    });
+    await act(async () => tapBarrier());
+    expect(navigator.routes).toHaveLength(closes ? 1 : 2);
+    if (closes) expect(await result).toBeUndefined();
+    else expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+});
+
+describe('useBackGuard', () => {
+  function SearchScreen(): ReactNode {
+    const [open, setOpen] = useState(false);
+    useBackGuard(() => {
+      setOpen(false);
+      return false;
+    }, open);
+    return (
+      <button type="button" onClick={() => setOpen(true)}>
+        {open ? 'search open' : 'open search'}
+      </button>
+    );
+  }
+
+  it('keeps the route while its guard is enabled and lets back through once it is not', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderNavigator({ '/home': () => <p>home</p>, '/search': () => <SearchScreen /> });
+    act(() => void navigator.pushNamed('/search'));
+    await user.click(screen.getByRole('button', { name: 'open search' }));
+
+    await act(async () => void (await navigator.maybePop()));
+    expect(screen.getByRole('button', { name: 'open search' })).toBeTruthy();
+    expect(navigator.routes).toHaveLength(2);
+
+    await act(async () => void (await navigator.maybePop()));
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('removes the guard with its component', async () => {
+    function Guarded(): ReactNode {
+      useBackGuard(() => false);
+      return <p>guarded</p>;
+    }
+    function Screen(): ReactNode {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          {shown ? <Guarded /> : null}
+          <button type="button" onClick={() => setShown(false)}>
+            hide
+          </button>
+        </>
+      );
+    }
+    const user = userEvent.setup();
+    const { navigator } = renderNavigator({ '/home': () => <p>home</p>, '/screen': () => <Screen /> });
+    act(() => void navigator.pushNamed('/screen'));
+    await act(async () => void (await navigator.maybePop()));
+    expect(navigator.routes).toHaveLength(2);
+    await user.click(screen.getByRole('button', { name: 'hide' }));
+    await act(async () => void (await navigator.maybePop()));
+    expect(navigator.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,301 @@
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import { keyframes } from '@mui/material/styles';
+import { HeroController } from '../hero_controller';
+import { HeroControllerContext } from '../hero';
+import { prefersReducedMotion } from '../reduced_motion';
+import type { NavigatorKey } from './navigator_key';
+import type { NavigatorObserver } from './navigator_observer';
+import { NavigatorContext, RouteContext } from './navigator_context';
+import { NavigatorState, type RouteTable } from './navigator_state';
+import { DialogRoute, type BackGuard, type PageRoute, type Route } from './route';
+
+/** Props of `Navigator`. */
+export interface NavigatorProps {
+  /** Filled in with this navigator's state while it is mounted. */
+  navigatorKey?: NavigatorKey;
+  /** The named routes; read once, when the navigator is created. */
+  routes: RouteTable;
+  /** The name of the first route; read once. */
+  initialRoute: string;
+  /** Told of every push and pop, in this order; read once. */
+  observers?: readonly NavigatorObserver[];
+  /** Length of a page transition in ms; 300 by default, 0 when the user prefers reduced motion. */
+  transitionDuration?: number;
+  /** Flies the heroes between pages; one is created when none is given. */
+  heroController?: HeroController;
+}
+
+/** The default length of a page transition. */
+export const PAGE_TRANSITION_MS = 300;
+
+/**
+ * Draws a navigator's stack. Every page covers the screen in its own layer; the pages below the
+ * top one stay mounted (their state and scroll position survive) but are hidden, inert and out
+ * of the accessibility tree. Dialogs are drawn above the page they were opened on, behind a
+ * barrier.
+ */
+export function Navigator(props: NavigatorProps): ReactNode {
+  const [{ state, hero }] = useState(() => {
+    const controller = props.heroController ?? new HeroController();
+    const navigator = new NavigatorState({
+      routes: props.routes,
+      initialRoute: props.initialRoute,
+      observers: [controller, ...(props.observers ?? [])],
+    });
+    return { state: navigator, hero: controller };
+  });
+  const duration = props.transitionDuration ?? (prefersReducedMotion() ? 0 : PAGE_TRANSITION_MS);
+  const subscribe = useCallback((listener: () => void) => state.subscribe(listener), [state]);
+  const routes = useSyncExternalStore(subscribe, () => state.routes, () => state.routes);
+  const transitions = useTransitions(routes, duration, hero);
+
+  const { navigatorKey } = props;
+  useLayoutEffect(() => {
+    if (navigatorKey === undefined) return undefined;
+    navigatorKey.currentState = state;
+    return () => {
+      if (navigatorKey.currentState === state) navigatorKey.currentState = null;
+    };
+  }, [navigatorKey, state]);
+
+  const topPage = lastIndexOf(routes, (route) => route.kind === 'page');
+  const layers = [...routes, ...transitions.leaving.filter((route) => !routes.includes(route))];
+
+  return (
+    <NavigatorContext.Provider value={state}>
+      <HeroControllerContext.Provider value={hero}>
+        <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+          {layers.map((route, index) => {
+            const leaving = index >= routes.length;
+            const interactive = index === routes.length - 1;
+            switch (route.kind) {
+              case 'page': {
+                const below = index < topPage;
+                const uncovered = below && index === topPage - 1 && transitions.entering.has(routes[topPage]);
+                return (
+                  <PageLayer
+                    key={route.id}
+                    route={route as PageRoute}
+                    depth={index}
+                    visible={!below || uncovered || leaving}
+                    interactive={interactive}
+                    phase={leaving ? 'exit' : transitions.entering.has(route) ? 'enter' : 'idle'}
+                    duration={duration}
+                  />
+                );
+              }
+              case 'dialog':
+                return (
+                  <DialogLayer
+                    key={route.id}
+                    route={route as DialogRoute}
+                    navigator={state}
+                    depth={index}
+                    open={!leaving}
+                    interactive={interactive}
+                    duration={duration}
+                  />
+                );
+              default:
+                return assertNever(route.kind);
+            }
+          })}
+        </Box>
+      </HeroControllerContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+/** The navigator the calling component is drawn in; throws outside a `Navigator`. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator was called outside a Navigator');
+  return navigator;
+}
+
+/** The route the calling component is drawn in; throws outside a `Navigator`. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (route === null) throw new Error('useRoute was called outside a route of a Navigator');
+  return route;
+}
+
+/**
+ * Guards the calling component's route against back requests while the component is mounted
+ * and `enabled`: `guard` answering false keeps the route (it handles the request itself). A
+ * guard enabled later is asked before those enabled earlier.
+ */
+export function useBackGuard(guard: BackGuard, enabled = true): void {
+  const route = useRoute();
+  const guardRef = useRef(guard);
+  useLayoutEffect(() => {
+    guardRef.current = guard;
+  });
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return route.addBackGuard(() => guardRef.current());
+  }, [route, enabled]);
+}
+
+/** Options of `showDialog`. */
+export interface ShowDialogOptions {
+  /** Draws the dialog's content (inside the dialog's surface). */
+  builder: () => ReactNode;
+  /** Whether a tap on the barrier (or Escape) closes the dialog; true unless told otherwise. */
+  barrierDismissible?: boolean;
+  /** The accessible name of the barrier. */
+  barrierLabel?: string;
+}
+
+/** Opens a dialog route on `navigator`; resolves with the value it is popped with. */
+export function showDialog<T>(navigator: NavigatorState, options: ShowDialogOptions): Promise<T | undefined> {
+  return navigator.push(new DialogRoute<T>(options));
+}
+
+type Phase = 'enter' | 'exit' | 'idle';
+
+const enterPage = keyframes`
+  from { opacity: 0; transform: translateY(25%); }
+  to { opacity: 1; transform: none; }
+`;
+
+const exitPage = keyframes`
+  from { opacity: 1; transform: none; }
+  to { opacity: 0; transform: translateY(25%); }
+`;
+
+interface PageLayerProps {
+  route: PageRoute;
+  depth: number;
+  visible: boolean;
+  interactive: boolean;
+  phase: Phase;
+  duration: number;
+}
+
+const PageLayer = memo(function PageLayer(props: PageLayerProps): ReactNode {
+  const { route, phase, duration } = props;
+  const content = useMemo(() => route.build(), [route]);
+  const animation =
+    phase === 'idle' || duration === 0
+      ? undefined
+      : `${phase === 'enter' ? enterPage : exitPage} ${duration}ms cubic-bezier(0.4, 0, 0.2, 1) both`;
+  return (
+    <Box
+      data-route={route.settings.name ?? ''}
+      inert={!props.interactive}
+      aria-hidden={props.interactive ? undefined : true}
+      style={{ visibility: props.visible ? 'visible' : 'hidden', zIndex: props.depth }}
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', animation, pointerEvents: phase === 'exit' ? 'none' : undefined }}
+    >
+      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+    </Box>
+  );
+});
+
+interface DialogLayerProps {
+  route: DialogRoute;
+  navigator: NavigatorState;
+  depth: number;
+  open: boolean;
+  interactive: boolean;
+  duration: number;
+}
+
+const DialogLayer = memo(function DialogLayer(props: DialogLayerProps): ReactNode {
+  const { route, navigator } = props;
+  const content = useMemo(() => route.build(), [route]);
+  const onClose = useCallback(() => {
+    if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
+  }, [route, navigator]);
+  return (
+    <Box
+      inert={!props.interactive}
+      aria-hidden={props.interactive ? undefined : true}
+      style={{ zIndex: props.depth }}
+      sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
+      <Dialog
+        open={props.open}
+        onClose={onClose}
+        disablePortal
+        transitionDuration={props.duration === 0 ? 0 : undefined}
+        sx={{ pointerEvents: props.open ? 'auto' : 'none' }}
+        slotProps={{ backdrop: { 'aria-label': route.barrierLabel } }}
+      >
+        <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+      </Dialog>
+    </Box>
+  );
+});
+
+interface Transitions {
+  entering: ReadonlySet<Route>;
+  leaving: readonly Route[];
+}
+
+/**
+ * Follows the stack from commit to commit: which routes are animating in, and which popped
+ * routes are still on screen while they animate out. The entering animation starts one render
+ * after the route appears so that the heroes measure the page at its resting place.
+ */
+function useTransitions(routes: readonly Route[], duration: number, hero: HeroController): Transitions {
+  const [transitions, setTransitions] = useState<Transitions>({ entering: new Set(), leaving: [] });
+  const previous = useRef(routes);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    if (before === routes) return;
+    previous.current = routes;
+    hero.startPendingFlights();
+    if (duration === 0) return;
+    const added = routes.filter((route) => !before.includes(route) && route.kind === 'page');
+    const removed = before.filter((route) => !routes.includes(route));
+    if (added.length === 0 && removed.length === 0) return;
+    setTransitions((current) => ({
+      entering: new Set([...current.entering, ...added]),
+      leaving: [...current.leaving, ...removed],
+    }));
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setTransitions((current) => ({
+        entering: new Set([...current.entering].filter((route) => !added.includes(route))),
+        leaving: current.leaving.filter((route) => !removed.includes(route)),
+      }));
+    }, duration);
+    timers.current.add(timer);
+  }, [routes, duration, hero]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  return transitions;
+}
+
+function lastIndexOf<T>(items: readonly T[], test: (item: T) => boolean): number {
+  for (let i = items.length - 1; i >= 0; i--) if (test(items[i])) return i;
+  return -1;
+}
+
+function assertNever(kind: never): never {
+  throw new Error(`Unknown route kind: ${String(kind)}`);
+}
