@@ -6,6 +6,13 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    rolldownOptions: {
+      output: {
+        // Model class names are part of what the app reports (the "v3-navigation" event names the
+        // target model's class), so minification must keep them.
+        keepNames: true,
+      },
+    },
   },
   preview: {
     host: '127.0.0.1',
