@@ -1,0 +1,105 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppModel } from '../builder_base/models/app_model';
+import { appModelScope, useAppModel } from '../builder_base/activities/app_model_scope';
+import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { GlobalAppointmentCubit } from '../builder_base/services/appointment/global_appointment_cubit';
+import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
+import { gamificationScope } from '../builder_base/services/gamification/gamification_builder';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
+import { globalAppointmentScope, globalAudioPlayerScope, html5GameObserverScope } from '../builder_base/services/global_scopes';
+import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { platform } from '../builder_base/services/platform_services';
+import { SentryNavigatorObserver } from '../builder_base/services/sentry_navigator_observer';
+import { connectBrowserHistory } from '../toolkit/navigator/browser_history';
+import { Navigator } from '../toolkit/navigator/navigator';
+import { NavigatorKey } from '../toolkit/navigator/navigator_key';
+import type { NavigatorObserver } from '../toolkit/navigator/navigator_observer';
+import { MediaMetricsProvider } from '../toolkit/media_metrics';
+import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { buildRoutesTable } from './routes_table';
+
+/** Props of `MyApp`. */
+export interface MyAppProps {
+  /** The app's identity and configuration. */
+  appModel: AppModel;
+  /** The appointment booking repository made at start-up. */
+  appointmentRepository: AppointmentRepository;
+}
+
+/** What the root keeps for the life of the app. */
+class MyAppState {
+  /** The app's single navigator. */
+  readonly navigatorKey = new NavigatorKey();
+  /** The route observer for embedded game pages, provided and registered as an observer. */
+  readonly html5GameObserver = new Html5GameNavigationObserver();
+}
+
+/**
+ * The root of the view tree: installs the app model and the app-wide services, turns every
+ * activity into a named route and opens the initial route.
+ */
+export function MyApp(props: MyAppProps): ReactNode {
+  const [state] = useState(() => new MyAppState());
+  return (
+    <appModelScope.Provider value={props.appModel}>
+      <html5GameObserverScope.Provider value={state.html5GameObserver}>
+        <globalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
+          <globalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+            <gamificationScope.Provider create={() => new GamificationCubit(platform().http)} lazy={false}>
+              <AppShell state={state} />
+            </gamificationScope.Provider>
+          </globalAppointmentScope.Provider>
+        </globalAudioPlayerScope.Provider>
+      </html5GameObserverScope.Provider>
+    </appModelScope.Provider>
+  );
+}
+
+/** The application shell, rebuilt from the provided app model. */
+function AppShell(props: { state: MyAppState }): ReactNode {
+  const appModel = useAppModel();
+  const audioPlayer = globalAudioPlayerScope.useHolder();
+  const routes = useMemo(() => buildRoutesTable(appModel.activities), [appModel]);
+  const [observers] = useState<readonly NavigatorObserver[]>(() => [
+    new PlayerNavigatorObserver(audioPlayer),
+    new SentryNavigatorObserver(platform().crashReporting),
+    props.state.html5GameObserver,
+  ]);
+  const locale = useMemo(() => SupportedLocalesHelper.supportedLocales(platform().locales.preferredLocales())[0], []);
+
+  // The browser's back button and the phone's back button both ask the top route to leave.
+  useEffect(() => {
+    const navigator = props.state.navigatorKey.currentState;
+    if (navigator === null) return undefined;
+    const disconnect = connectBrowserHistory(navigator);
+    const backButton = platform().appLifecycle.addBackButtonListener(() => {
+      void navigator.maybePop();
+    });
+    return () => {
+      disconnect();
+      backButton.remove();
+    };
+  }, [props.state]);
+
+  useEffect(() => {
+    document.title = appModel.appName;
+  }, [appModel.appName]);
+
+  useEffect(() => {
+    const html = document.documentElement;
+    html.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+    html.dir = locale.languageCode === 'en' ? 'ltr' : 'rtl';
+  }, [locale]);
+
+  return (
+    <ThemeProvider theme={appModel.theme}>
+      <CssBaseline />
+      <MediaMetricsProvider>
+        <Navigator navigatorKey={props.state.navigatorKey} routes={routes} initialRoute={appModel.initialRoute} observers={observers} />
+      </MediaMetricsProvider>
+    </ThemeProvider>
+  );
+}

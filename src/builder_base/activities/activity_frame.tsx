@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { rootBundle } from '../../toolkit/asset_bundle';
+import { SnackBarHost } from '../../toolkit/snack_bar';
+import { colorToCss } from '../theme/color_scheme';
+import type { BaseActivityModel } from './base_activity_model';
+import { useAppModel } from './app_model_scope';
+import { backgroundOf, screenThemeOf } from './frame_rules';
+
+/** Props of `ActivityFrame`. */
+export interface ActivityFrameProps {
+  /** The screen's configuration. */
+  model: BaseActivityModel;
+  /** What fills the frame above its bottom area. */
+  body: ReactNode;
+}
+
+/**
+ * The frame every screen is drawn on, dashboards included: the screen theme, the background,
+ * the body and the bottom area (banner slot and bottom navigation bar), labelled for
+ * accessibility with the screen kind's label.
+ */
+export function ActivityFrame(props: ActivityFrameProps): ReactNode {
+  const { model } = props;
+  const theme = screenThemeOf(model, useAppModel());
+  const background = backgroundOf(model, theme);
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        component="section"
+        aria-label={model.semanticsLabel}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          color: 'text.primary',
+          backgroundColor: colorToCss(background.color),
+          backgroundImage: background.image ? `url("${rootBundle.url(background.image.assetPath)}")` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        <SnackBarHost>
+          <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{props.body}</Box>
+          <BottomArea model={model} />
+        </SnackBarHost>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * The column under the body that takes only its children's height: the banner slot when the
+ * screen shows banners, then the bottom navigation bar when it has one. Screens without either
+ * get no bottom space at all.
+ */
+function BottomArea(props: { model: BaseActivityModel }): ReactNode {
+  const { model } = props;
+  if (!model.showBannerAd && !model.bottomNavBar) return null;
+  return (
+    <Box data-testid="bottom-area" sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}>
+      {model.showBannerAd ? <Box data-testid="banner-slot" /> : null}
+      {model.bottomNavBar ? <Box data-testid="bottom-nav-bar-slot" /> : null}
+    </Box>
+  );
+}

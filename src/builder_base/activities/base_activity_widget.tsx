@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useMediaMetrics } from '../../toolkit/media_metrics';
+import { GamificationBuilder } from '../services/gamification/gamification_builder';
+import { ContentOrResults } from '../services/search/content_or_results';
+import { SearchQueryCubit } from '../services/search/search_query_cubit';
+import { SearchQueryScope } from '../services/search/search_query_scope';
+import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { appBarInputs, TOOLBAR_HEIGHT, type AppBarTitleSlot } from '../widgets/app_bar/app_bar_inputs';
+import { ActivityFrame } from './activity_frame';
+import { useAppModel } from './app_model_scope';
+import type { BaseActivityModel } from './base_activity_model';
+
+/** Props of `BaseActivityWidget`. */
+export interface BaseActivityWidgetProps {
+  /** The screen's configuration; it decides the frame. */
+  model: BaseActivityModel;
+  /** The kind's own content, shown below the app bar. */
+  content: ReactNode;
+}
+
+/**
+ * The common frame of ordinary screens: the activity frame with a fixed app bar carrying the
+ * search bar, and below it the kind's content, which cross-fades with the search results while
+ * a search is under way. The gamification overlay lies on top.
+ */
+export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactNode {
+  const appModel = useAppModel();
+  return (
+    <ActivityFrame
+      model={props.model}
+      body={
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <SearchQueryScope.Provider create={() => new SearchQueryCubit(appModel.activities)}>
+            <AppBarAndContent model={props.model} content={props.content} />
+          </SearchQueryScope.Provider>
+          <GamificationBuilder route={props.model.route} />
+        </Box>
+      }
+    />
+  );
+}
+
+function AppBarAndContent(props: BaseActivityWidgetProps): ReactNode {
+  const search = SearchQueryScope.useHolder();
+  const inputs = appBarInputs(props.model, { theme: useTheme() });
+  const height = useMediaMetrics().padding.top + TOOLBAR_HEIGHT;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ flex: '0 0 auto', height }}>
+        <AppBarWithSearchBar
+          implyLeading={inputs.implyLeading}
+          title={titleElement(inputs.title)}
+          actions={inputs.actions}
+          elevation={inputs.elevation}
+          background={inputs.background}
+          queryCallback={(query) => search.search(query)}
+          searchEnabled={inputs.searchEnabled}
+        />
+      </Box>
+      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        <ContentOrResults content={props.content} />
+      </Box>
+    </Box>
+  );
+}
+
+function titleElement(slot: AppBarTitleSlot): ReactNode {
+  switch (slot.kind) {
+    case 'text':
+      return slot.text;
+    case 'none':
+      return null;
+    case 'languageCurrencySelector':
+      // Shops are not configured in this framework build, so the selector has nothing to show.
+      return null;
+    default: {
+      const unreachable: never = slot;
+      return unreachable;
+    }
+  }
+}

@@ -1,0 +1,14 @@
+import { Equatable } from '../../../toolkit/equatable';
+
+/** The state of the gamification overlay. */
+export type GamificationState = GamificationDisabledState;
+
+/** Gamification is switched off: the overlay draws nothing. */
+export class GamificationDisabledState extends Equatable {
+  /** Discriminates the state kinds. */
+  readonly kind = 'disabled' as const;
+
+  props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -1,0 +1,15 @@
+import type { BaseActivityModel } from '../activities/base_activity_model';
+
+/**
+ * A participant in every in-app navigation. Listeners are asked in order whether they take a
+ * navigation over, then told, in order, when it proceeds.
+ */
+export interface NavigationListener {
+  /**
+   * Answers true to take the navigation over; the listener then calls `proceed` later (or never).
+   * Answers false to let it pass.
+   */
+  beforeNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean>;
+  /** Told synchronously once the navigation proceeds, before the new route is pushed. */
+  onNavigation(model: BaseActivityModel): void;
+}

@@ -1,0 +1,47 @@
+import { useId, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+
+/** Props of `ContentFailureDialog`. */
+export interface ContentFailureDialogProps {
+  /** What failed, as the dialog's heading. */
+  title: string;
+  /** More detail, when there is any. */
+  message?: string;
+  /** Runs when the user asks to try again. */
+  onRetry: () => void;
+}
+
+/**
+ * The alert a screen shows in place of content that failed to load, with one "Try again"
+ * button. It sits in the screen's body rather than over it, so the app bar and bottom bar stay
+ * usable.
+ */
+export function ContentFailureDialog(props: ContentFailureDialogProps): ReactNode {
+  const titleId = useId();
+  const messageId = useId();
+  return (
+    <Paper
+      role="alertdialog"
+      aria-labelledby={titleId}
+      aria-describedby={props.message === undefined ? undefined : messageId}
+      elevation={6}
+      sx={{ mx: 5, p: 3, pb: 1, maxWidth: 400, bgcolor: 'background.paper' }}
+    >
+      <Typography id={titleId} variant="h6" component="h2" sx={{ fontWeight: 500 }}>
+        {props.title}
+      </Typography>
+      {props.message === undefined ? null : (
+        <Typography id={messageId} variant="body1" sx={{ mt: 2 }}>
+          {props.message}
+        </Typography>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+        <Button variant="text" onClick={props.onRetry}>
+          Try again
+        </Button>
+      </div>
+    </Paper>
+  );
+}
