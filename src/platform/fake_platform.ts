@@ -6,6 +6,7 @@ import { FakeHttp } from './http/fake';
 import { FakeLocales } from './locales/fake';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences/fake';
+import { FakeUrlLauncher } from './url_launcher/fake';
 
 /** The fakes of every port, typed as fakes so that tests can script them and read what they recorded. */
 export interface FakePlatform extends Platform {
@@ -23,6 +24,8 @@ export interface FakePlatform extends Platform {
   readonly http: FakeHttp;
   /** Platform and Android API level a test sets. */
   readonly deviceInfo: FakeDeviceInfo;
+  /** Records links asked about and opened; every link can be opened unless a test says otherwise. */
+  readonly urlLauncher: FakeUrlLauncher;
 }
 
 /**
@@ -38,5 +41,6 @@ export function createFakePlatform(): FakePlatform {
     locales: new FakeLocales(),
     http: new FakeHttp(),
     deviceInfo: new FakeDeviceInfo(),
+    urlLauncher: new FakeUrlLauncher(),
   };
 }

@@ -5,6 +5,7 @@ import type { DeviceInfoPort } from './device_info/definitions';
 import type { HttpPort } from './http/definitions';
 import type { LocalesPort } from './locales/definitions';
 import type { PreferencesPort } from './preferences/definitions';
+import type { UrlLauncherPort } from './url_launcher/definitions';
 
 /** The outside world as the app sees it: one implementation of each port, chosen by the composition root. */
 export interface Platform {
@@ -22,4 +23,6 @@ export interface Platform {
   readonly http: HttpPort;
   /** Facts about the device. */
   readonly deviceInfo: DeviceInfoPort;
+  /** Opens links in other applications. */
+  readonly urlLauncher: UrlLauncherPort;
 }

@@ -6,6 +6,7 @@ import { WebHttp } from './http/web';
 import { WebLocales } from './locales/web';
 import type { Platform } from './platform';
 import { WebPreferences } from './preferences/web';
+import { WebUrlLauncher } from './url_launcher/web';
 
 /** The deployment settings the web implementations need. */
 export interface WebPlatformSettings {
@@ -26,5 +27,6 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     locales: new WebLocales(),
     http: new WebHttp(),
     deviceInfo: new WebDeviceInfo(),
+    urlLauncher: new WebUrlLauncher(),
   };
 }

@@ -15,7 +15,9 @@ let server: ChildProcess | undefined;
 export async function setup(project: TestProject): Promise<void> {
   const port = await freePort();
   const vite = join(process.cwd(), 'node_modules', 'vite', 'bin', 'vite.js');
-  server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
+  // E2E_DIST_DIR serves another build folder, so that several builds can be checked side by side.
+  const outDir = process.env.E2E_DIST_DIR ? ['--outDir', process.env.E2E_DIST_DIR] : [];
+  server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', ...outDir], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const baseUrl = `http://127.0.0.1:${port}/`;

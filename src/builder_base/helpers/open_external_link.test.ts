@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createFakePlatform } from '../../platform/fake_platform';
+import { WebUrlLauncher, type LauncherWindow } from '../../platform/url_launcher/web';
+import { installPlatform } from '../services/platform_services';
+import { openExternalLink } from './open_external_link';
+
+describe('openExternalLink', () => {
+  it('opens a link some application can take in an external application', async () => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    await openExternalLink('mailto:hello@example.com');
+    expect(fake.urlLauncher.launched).toEqual([{ url: 'mailto:hello@example.com', mode: 'externalApplication' }]);
+  });
+
+  it.each([
+    ['no application takes it', 'market://details?id=x', () => false],
+    ['it is not a URI', 'not a link', () => true],
+  ])('fails with "Could not launch" and opens nothing when %s', async (_case, link, canOpen) => {
+    const fake = createFakePlatform();
+    fake.urlLauncher.canOpenUrl = canOpen;
+    installPlatform(fake);
+    await expect(openExternalLink(link)).rejects.toThrow(`Could not launch ${link}`);
+    expect(fake.urlLauncher.launched).toEqual([]);
+  });
+});
+
+describe('WebUrlLauncher', () => {
+  function browser() {
+    const win = { open: vi.fn((_url: string, _target: string, _features: string) => null), location: { assign: vi.fn((_url: string) => {}) } };
+    return win satisfies LauncherWindow;
+  }
+
+  it.each([
+    ['https://example.com/a', true],
+    ['mailto:a@b.c', true],
+    ['geo:0,0?q=Main%20Street', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['veltrix://x', false],
+  ])('can open %s: %s', async (url, expected) => {
+    expect(await new WebUrlLauncher(browser).canOpen(url)).toBe(expected);
+  });
+
+  it('opens web pages in a new tab cut off from the app, and other schemes through the page', async () => {
+    const win = browser();
+    const launcher = new WebUrlLauncher(() => win);
+    expect(await launcher.open('https://example.com/', 'externalApplication')).toBe(true);
+    expect(win.open).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener,noreferrer');
+    expect(await launcher.open('mailto:a@b.c', 'externalApplication')).toBe(true);
+    expect(win.location.assign).toHaveBeenCalledWith('mailto:a@b.c');
+    expect(await launcher.open('javascript:alert(1)', 'externalApplication')).toBe(false);
+    expect(win.location.assign).toHaveBeenCalledTimes(1);
+  });
+});
