@@ -1,12 +1,18 @@
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAppLifecycle } from './app_lifecycle/fake';
+import { FakeClipboard } from './clipboard/fake';
+import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReporting } from './crash_reporting/fake';
 import { FakeDeviceInfo } from './device_info/fake';
+import { FakeFiles } from './files/fake';
 import { FakeHttp } from './http/fake';
 import { FakeLocales } from './locales/fake';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences/fake';
+import { FakeShare } from './share/fake';
+import { FakeSystemNavigator } from './system_navigator/fake';
 import { FakeUrlLauncher } from './url_launcher/fake';
+import { FakeWallpaper } from './wallpaper/fake';
 
 /** The fakes of every port, typed as fakes so that tests can script them and read what they recorded. */
 export interface FakePlatform extends Platform {
@@ -26,6 +32,18 @@ export interface FakePlatform extends Platform {
   readonly deviceInfo: FakeDeviceInfo;
   /** Records links asked about and opened; every link can be opened unless a test says otherwise. */
   readonly urlLauncher: FakeUrlLauncher;
+  /** In-memory files with switches for failing the temporary directory, writes and deletes. */
+  readonly files: FakeFiles;
+  /** Records every wallpaper set; answers true unless a test says otherwise. */
+  readonly wallpaper: FakeWallpaper;
+  /** Records shared texts and files; a share sheet exists unless a test takes it away. */
+  readonly share: FakeShare;
+  /** A Wi-Fi link whose lookups answer one address until a test scripts otherwise. */
+  readonly connectivity: FakeConnectivity;
+  /** Records every text written; `failWrites` makes writes fail. */
+  readonly clipboard: FakeClipboard;
+  /** Counts the requests to close the app. */
+  readonly systemNavigator: FakeSystemNavigator;
 }
 
 /**
@@ -42,5 +60,11 @@ export function createFakePlatform(): FakePlatform {
     http: new FakeHttp(),
     deviceInfo: new FakeDeviceInfo(),
     urlLauncher: new FakeUrlLauncher(),
+    files: new FakeFiles(),
+    wallpaper: new FakeWallpaper(),
+    share: new FakeShare(),
+    connectivity: new FakeConnectivity(),
+    clipboard: new FakeClipboard(),
+    systemNavigator: new FakeSystemNavigator(),
   };
 }

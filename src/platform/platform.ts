@@ -1,11 +1,17 @@
 import type { AnalyticsPort } from './analytics/definitions';
 import type { AppLifecyclePort } from './app_lifecycle/definitions';
+import type { ClipboardPort } from './clipboard/definitions';
+import type { ConnectivityPort } from './connectivity/definitions';
 import type { CrashReportingPort } from './crash_reporting/definitions';
 import type { DeviceInfoPort } from './device_info/definitions';
+import type { FilesPort } from './files/definitions';
 import type { HttpPort } from './http/definitions';
 import type { LocalesPort } from './locales/definitions';
 import type { PreferencesPort } from './preferences/definitions';
+import type { SharePort } from './share/definitions';
+import type { SystemNavigatorPort } from './system_navigator/definitions';
 import type { UrlLauncherPort } from './url_launcher/definitions';
+import type { WallpaperPort } from './wallpaper/definitions';
 
 /** The outside world as the app sees it: one implementation of each port, chosen by the composition root. */
 export interface Platform {
@@ -25,4 +31,16 @@ export interface Platform {
   readonly deviceInfo: DeviceInfoPort;
   /** Opens links in other applications. */
   readonly urlLauncher: UrlLauncherPort;
+  /** The app's temporary-files directory and the files in it. */
+  readonly files: FilesPort;
+  /** The device's wallpaper service. */
+  readonly wallpaper: WallpaperPort;
+  /** The share sheet. */
+  readonly share: SharePort;
+  /** The device's network links and a name resolver. */
+  readonly connectivity: ConnectivityPort;
+  /** The system clipboard. */
+  readonly clipboard: ClipboardPort;
+  /** Closes the app the way leaving its last screen does. */
+  readonly systemNavigator: SystemNavigatorPort;
 }

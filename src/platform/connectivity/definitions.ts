@@ -21,9 +21,9 @@ export interface ConnectivityPort {
 
   /**
    * Resolves `host` to its addresses, for any address family. Rejects with `SocketError` when
-   * the name cannot be resolved (offline, no DNS). Web: browsers have no name resolver; the
-   * host is asked for over HTTPS instead, and an answer of any kind counts as one address
-   * whose raw bytes are empty and whose text is the host name.
+   * the name cannot be resolved (offline, no DNS). Web: pages have no name resolver of their
+   * own, so a public DNS-over-HTTPS resolver is asked instead; its addresses come back with their
+   * raw bytes like a device's. A resolver that cannot be reached rejects with `SocketError` too.
    */
   lookup(host: string): Promise<readonly ResolvedAddress[]>;
 }

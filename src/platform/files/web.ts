@@ -1,0 +1,66 @@
+import type { FilesPort } from './definitions';
+import { MemoryFileStore, OpfsFileStore, type FileStore } from './file_store';
+
+/** The temporary-files directory of the web build. */
+export const WEB_TEMPORARY_DIRECTORY = '/tmp';
+
+/** Finds the store to keep files in; the default asks the browser for its private file system. */
+export type FileStoreOpener = () => Promise<FileStore>;
+
+/**
+ * Files in the browser. They live in the origin private file system where the browser has one
+ * that can be written from the page, and in memory otherwise. The temporary directory is
+ * emptied when the page first uses it, as a phone empties an app's cache while it is not
+ * running, so that shared pictures do not pile up from one visit to the next.
+ */
+export class WebFiles implements FilesPort {
+  private _store: Promise<FileStore> | null = null;
+
+  constructor(private readonly _open: FileStoreOpener = openBrowserStore) {}
+
+  /** The store in use, once the first call has chosen it. */
+  store(): Promise<FileStore> {
+    this._store ??= this._open().then(async (store) => {
+      await store.clearDirectory(WEB_TEMPORARY_DIRECTORY).catch(() => undefined);
+      return store;
+    });
+    return this._store;
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    await this.store();
+    return WEB_TEMPORARY_DIRECTORY;
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    await (await this.store()).write(path, bytes);
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    return (await this.store()).read(path);
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    await (await this.store()).delete(path);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.store()).exists(path);
+  }
+}
+
+/**
+ * The private file system when the page can write to it (`createWritable` is missing in some
+ * browsers, which allow writes from workers only), memory otherwise.
+ */
+export async function openBrowserStore(): Promise<FileStore> {
+  try {
+    const canWrite = typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
+    if (canWrite && typeof navigator.storage?.getDirectory === 'function') {
+      return new OpfsFileStore(await navigator.storage.getDirectory());
+    }
+  } catch {
+    // Private windows and some embedded views refuse the private file system; memory still works.
+  }
+  return new MemoryFileStore();
+}
