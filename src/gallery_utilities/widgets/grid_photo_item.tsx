@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { useNavigator } from '../../toolkit/navigator/navigator';
+import { PageRoute } from '../../toolkit/navigator/route';
+import type { GalleryModel } from '../../gallery_activity/models/gallery_model';
+import type { GridTileStyle } from '../../gallery_activity/models/grid_tile_style';
+import { PhotoPageView } from '../../gallery_activity/widgets/photo_page_view_widgets/photo_page_view';
+import type { Photo } from '../models/photo';
+import { ImageThumbnail } from './image_thumbnail';
+
+/** Props of `GridPhotoItem`. */
+export interface GridPhotoItemProps {
+  /** The look of the tile. */
+  tileStyle: GridTileStyle;
+  /** The gallery's photos (the very list the grid shows). */
+  photos: readonly Photo[];
+  /** Which of them this tile shows. */
+  index: number;
+  /** The gallery the tile belongs to. */
+  model: GalleryModel;
+  /** Pager option handed on to the pager. */
+  pagerSwitchA: boolean;
+  /** Second pager option, handed on the same way. */
+  pagerSwitchB: boolean;
+}
+
+/**
+ * One grid tile: the photo's thumbnail, which opens the full-screen pager at this photo. The
+ * pager opens through the navigation controller as a navigation to the gallery itself, so an
+ * interstitial may show first.
+ */
+export function GridPhotoItem(props: GridPhotoItemProps): ReactNode {
+  const navigator = useNavigator();
+  const { photos, index, model } = props;
+  const photo = photos[index];
+  const open = (): void => {
+    const route = new PageRoute({
+      builder: () => (
+        <PhotoPageView photos={photos} initialIndex={index} model={model} pagerSwitchA={props.pagerSwitchA} pagerSwitchB={props.pagerSwitchB} />
+      ),
+    });
+    void NavigationController.instance.navigateWithRoute(model, navigator, route);
+  };
+  return (
+    <ButtonBase focusRipple onClick={open} sx={{ display: 'block', position: 'relative', width: '100%', height: '100%' }}>
+      <ImageThumbnail index={index} photo={photo} />
+      {tileCaption(props.tileStyle, photo)}
+    </ButtonBase>
+  );
+}
+
+function tileCaption(style: GridTileStyle, photo: Photo): ReactNode {
+  switch (style) {
+    case 'imageOnly':
+      return null;
+    case 'imageWithTitle':
+      return (
+        <Box aria-hidden sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, px: 1, py: 0.5, bgcolor: 'rgba(0, 0, 0, 0.5)', color: '#fff' }}>
+          <Typography variant="body2" noWrap>
+            {photo.title}
+          </Typography>
+        </Box>
+      );
+    default: {
+      const unreachable: never = style;
+      return unreachable;
+    }
+  }
+}
