@@ -10,6 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
+import { useSnackBar, type SnackBarController } from '../../../toolkit/snack_bar';
 import { useAppModel } from '../../activities/app_model_scope';
 import type { AppBarAction, AppBarActionContext, StandardIconName } from '../../models/app_bar_action';
 import { colorToCss } from '../../theme/color_scheme';
@@ -46,7 +47,7 @@ export function splitActions(actions: readonly AppBarAction[]): {
  * context.
  */
 export function ActionLayout({ actions }: ActionLayoutProps): ReactNode {
-  const context: AppBarActionContext = { appModel: useAppModel() };
+  const context: AppBarActionContext = { appModel: useAppModel(), snackBar: useOptionalSnackBar() };
   const { inline, overflow } = splitActions(actions);
   return (
     <>
@@ -99,6 +100,16 @@ function OverflowMenu(props: { actions: readonly AppBarAction[]; context: AppBar
       </Menu>
     </>
   );
+}
+
+// A bar drawn outside a screen has no snack-bar host; its actions then let their failures
+// propagate rather than having nowhere to tell the user.
+function useOptionalSnackBar(): SnackBarController | undefined {
+  try {
+    return useSnackBar();
+  } catch {
+    return undefined;
+  }
 }
 
 function ActionIcon({ icon }: { icon: AppBarAction['icon'] }): ReactNode {

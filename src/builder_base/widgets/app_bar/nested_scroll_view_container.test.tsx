@@ -38,7 +38,7 @@ describe('NestedScrollViewContainer', () => {
     [56, '0'],
   ])('scrolled by %d draws the toolbar at opacity %s', (scrollTop, opacity) => {
     renderDashboard();
-    const scroller = screen.getByText('Cards').parentElement as HTMLElement;
+    const scroller = screen.getByTestId('dashboard-scroll-view');
     fireEvent.scroll(scroller, { target: { scrollTop } });
     expect(toolbarOpacity()).toBe(opacity);
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { useMediaMetrics } from '../../../toolkit/media_metrics';
@@ -11,6 +11,8 @@ import { DashboardSearchResultsView } from '../../services/search/search_results
 import { appBarInputs, type AppBarModel } from './app_bar_inputs';
 import { innerBoxIsScrolled, sliverMaxExtent, sliverMinExtent } from './custom_sliver_delegate';
 import { DecoratedFlexibleSpaceBar } from './decorated_flexible_space_bar';
+import { useBouncingScroll } from './over_scroll';
+import { useScrollPositionStorage } from './scroll_position_storage';
 import { SearchBarScope } from './search_bar/search_bar_scope';
 import { SearchBarOpenState } from './search_bar/search_bar_state';
 import { SliverAppBarWithSearchBar } from './sliver_app_bar_with_search_bar';
@@ -41,6 +43,10 @@ export const EXPANDED_HEIGHT_TRANSITION_MS = 400;
 export const EXPANDED_HEIGHT_CLOSED = 56;
 /** The header's height below the status bar while the search is open. */
 export const EXPANDED_HEIGHT_OPEN = 56;
+/** The key the dashboard content keeps its scroll position under on its route. */
+export const DASHBOARD_SCROLL_STORAGE_KEY = 'dashboard';
+/** The hairline of padding above the header. */
+export const SLIVER_TOP_PADDING = 0.01;
 
 /**
  * A dashboard's body: the collapsing app bar with search over a scroll view of the card grid,
@@ -53,8 +59,15 @@ export function NestedScrollViewContainer(props: NestedScrollViewContainerProps)
   const expandedHeight = useExpandedHeight(searchOpen);
   const topInset = useMediaMetrics().padding.top;
   const [owner] = useState(() => ({}));
-  const [scrollTop, setScrollTop] = useState(0);
+  const scrollPosition = useScrollPositionStorage(DASHBOARD_SCROLL_STORAGE_KEY);
+  const [scrollTop, setScrollTop] = useState(scrollPosition.stored);
   const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const headerRef = useRef<HTMLDivElement | null>(null);
+  const overScroll = useBouncingScroll(scrollerRef, headerRef);
+  const restoredRef = useRef(scrollPosition.stored);
+  useLayoutEffect(() => {
+    if (scrollerRef.current !== null) scrollerRef.current.scrollTop = restoredRef.current;
+  }, []);
 
   const { dashboardModel, theme, extraActions, languageCurrencySelector, header } = props;
   const inputs = useMemo(
@@ -82,23 +95,36 @@ export function NestedScrollViewContainer(props: NestedScrollViewContainerProps)
         content={
           <Box
             ref={scrollerRef}
-            onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+            data-testid="dashboard-scroll-view"
+            onScroll={(event) => {
+              const offset = event.currentTarget.scrollTop;
+              setScrollTop(offset);
+              scrollPosition.save(offset);
+            }}
             sx={{
               position: 'absolute',
               inset: 0,
               overflowY: 'scroll',
-              overscrollBehaviorY: 'auto',
+              // The view bounces by itself at its top; the browser's own overscroll effects
+              // (and pull-to-refresh) would come on top of that.
+              overscrollBehaviorY: 'none',
               WebkitOverflowScrolling: 'touch',
             }}
           >
-            <Box sx={{ height: maxExtent, flexShrink: 0 }} />
-            {props.grid}
+            <Box style={{ transform: overScroll > 0 ? `translateY(${overScroll}px)` : undefined }}>
+              <Box sx={{ height: SLIVER_TOP_PADDING }} />
+              <Box sx={{ height: maxExtent, flexShrink: 0 }} />
+              {props.grid}
+            </Box>
           </Box>
         }
       />
       <Box
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: maxExtent, zIndex: 2 }}
-        // The header lies outside the scroll view; wheel turns over it still move the content.
+        ref={headerRef}
+        style={{ height: maxExtent + overScroll }}
+        // The header lies outside the scroll view; finger drags and wheel turns over it still
+        // move the content (the drags through the bouncing scroll).
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, touchAction: 'none' }}
         onWheel={(event) => scrollerRef.current?.scrollBy({ top: event.deltaY })}
       >
         <SliverAppBarWithSearchBar
@@ -110,7 +136,7 @@ export function NestedScrollViewContainer(props: NestedScrollViewContainerProps)
           title={title}
           flexibleSpace={flexibleSpace}
           queryCallback={queryCallback}
-          shrinkOffset={scrollTop}
+          shrinkOffset={Math.max(0, scrollTop) - overScroll}
           owner={owner}
           toolbarTextTheme={theme.app.primaryTextTheme}
           hasDrawer={props.hasDrawer}

@@ -6,6 +6,7 @@ import type { AppBarAction } from '../../models/app_bar_action';
 import type { TextTheme } from '../../theme/text_theme';
 import { TOOLBAR_HEIGHT } from './app_bar_inputs';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
+import { FlexibleSpaceBarSettingsContext, type FlexibleSpaceBarSettings } from './flexible_space_bar_settings';
 import { OpenSearchBarEvent } from './search_bar/search_bar_event';
 import { SearchBarScope } from './search_bar/search_bar_scope';
 import { SearchBarClosedState } from './search_bar/search_bar_state';
@@ -30,7 +31,7 @@ export interface SliverAppBarWithSearchBarProps {
   flexibleSpace: ReactNode;
   /** Receives the search texts. */
   queryCallback: (query: string) => void;
-  /** How far the header has been scrolled. */
+  /** How far the header has been scrolled; negative while the view is pulled past its top, which stretches the header. */
   shrinkOffset: number;
   /** The container owning the header; a new owner redraws it. */
   owner: object;
@@ -72,7 +73,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
     <MediaMetricsScope value={headerMetrics}>
       <SliverHeader
         delegate={delegateRef.current}
-        shrinkOffset={Math.max(0, props.shrinkOffset)}
+        shrinkOffset={props.shrinkOffset}
         hasDrawer={props.hasDrawer}
         onOpenDrawer={props.onOpenDrawer}
         searchEnabled={props.searchEnabled}
@@ -92,24 +93,35 @@ function SliverHeader(props: {
   const bloc = SearchBarScope.useHolder();
   const covered = !(useHolderState(bloc) instanceof SearchBarClosedState);
   const layout = delegate.layout(props.shrinkOffset);
+  const settings = useMemo<FlexibleSpaceBarSettings>(
+    () => ({
+      currentExtent: layout.currentExtent,
+      minExtent: delegate.minExtent,
+      maxExtent: delegate.maxExtent,
+      toolbarOpacity: layout.toolbarOpacity,
+    }),
+    [layout.currentExtent, layout.toolbarOpacity, delegate],
+  );
   return (
     <Box
       component="header"
       sx={{ position: 'absolute', top: layout.top, left: 0, right: 0, height: layout.currentExtent }}
     >
-      <TopAppBar
-        implyLeading={delegate.implyLeading}
-        hasDrawer={props.hasDrawer}
-        onOpenDrawer={props.onOpenDrawer}
-        title={delegate.title}
-        actions={delegate.actions}
-        elevation={delegate.elevationFor(false)}
-        flexibleSpace={delegate.flexibleSpace}
-        toolbarOpacity={layout.toolbarOpacity}
-        topInset={delegate.topInset}
-        covered={covered}
-        onOpenSearch={props.searchEnabled ? () => bloc.add(new OpenSearchBarEvent()) : undefined}
-      />
+      <FlexibleSpaceBarSettingsContext.Provider value={settings}>
+        <TopAppBar
+          implyLeading={delegate.implyLeading}
+          hasDrawer={props.hasDrawer}
+          onOpenDrawer={props.onOpenDrawer}
+          title={delegate.title}
+          actions={delegate.actions}
+          elevation={delegate.elevationFor(false)}
+          flexibleSpace={delegate.flexibleSpace}
+          toolbarOpacity={layout.toolbarOpacity}
+          topInset={delegate.topInset}
+          covered={covered}
+          onOpenSearch={props.searchEnabled ? () => bloc.add(new OpenSearchBarEvent()) : undefined}
+        />
+      </FlexibleSpaceBarSettingsContext.Provider>
       <Box
         sx={{
           position: 'absolute',
