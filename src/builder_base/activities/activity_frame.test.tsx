@@ -73,9 +73,9 @@ describe('the activity frame', () => {
   const bar = new BottomNavBarModel({ backgroundColor: 0xffffffff, accentColor: 0xffed3131, buttons: [] });
 
   it.each([
-    ['banner and bottom bar', { showBannerAd: true, bottomNavBar: bar }, ['banner-slot', 'bottom-nav-bar-slot']],
+    ['banner and bottom bar', { showBannerAd: true, bottomNavBar: bar }, ['banner-slot', 'bottom-nav-bar']],
     ['banner only', { showBannerAd: true }, ['banner-slot']],
-    ['bottom bar only', { showBannerAd: false, bottomNavBar: bar }, ['bottom-nav-bar-slot']],
+    ['bottom bar only', { showBannerAd: false, bottomNavBar: bar }, ['bottom-nav-bar']],
   ] as const)('keeps bottom space for the %s', (_name, overrides, slots) => {
     renderInApp(<ActivityFrame model={plain(overrides)} body={<p>body</p>} />);
     const area = screen.getByTestId('bottom-area');

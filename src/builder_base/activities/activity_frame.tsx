@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { rootBundle } from '../../toolkit/asset_bundle';
 import { SnackBarHost } from '../../toolkit/snack_bar';
 import { colorToCss } from '../theme/color_scheme';
+import { BottomNavBarWidget } from '../widgets/bottom_nav_bar_widget';
 import type { BaseActivityModel } from './base_activity_model';
 import { useAppModel } from './app_model_scope';
 import { backgroundOf, screenThemeOf } from './frame_rules';
@@ -63,7 +64,7 @@ function BottomArea(props: { model: BaseActivityModel }): ReactNode {
   return (
     <Box data-testid="bottom-area" sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}>
       {model.showBannerAd ? <Box data-testid="banner-slot" /> : null}
-      {model.bottomNavBar ? <Box data-testid="bottom-nav-bar-slot" /> : null}
+      {model.bottomNavBar ? <BottomNavBarWidget bar={model.bottomNavBar} currentRoute={model.route} /> : null}
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { Equatable } from '../../toolkit/equatable';
+import type { SnackBarController } from '../../toolkit/snack_bar';
 import type { AppModel } from './app_model';
 import type { IconGlyph } from './icon_glyph';
 
@@ -9,6 +10,11 @@ export type StandardIconName = 'share' | 'search' | 'home' | 'email' | 'public' 
 export interface AppBarActionContext {
   /** The app model in force. */
   readonly appModel: AppModel;
+  /**
+   * The screen's snack bar, for telling the user that an action could not run; absent where the
+   * bar is drawn outside a screen, and an action then lets the failure propagate instead.
+   */
+  readonly snackBar?: Pick<SnackBarController, 'showSnackBar'>;
 }
 
 /**

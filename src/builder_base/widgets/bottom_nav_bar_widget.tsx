@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useNavigator, useRoute } from '../../toolkit/navigator/navigator';
+import { prefersReducedMotion } from '../../toolkit/reduced_motion';
+import type { BaseActivity } from '../activities/base_activity';
+import { useAppModel } from '../activities/app_model_scope';
+import type { BottomNavBarButtonModel } from '../models/bottom_nav_bar/bottom_nav_bar_button';
+import type { BottomNavBarModel } from '../models/bottom_nav_bar/bottom_nav_bar_model';
+import { NavigationController } from '../services/navigation_controller';
+import { colorToCss, colorWithOpacity } from '../theme/color_scheme';
+import { IconGlyphView } from './icon_glyph_view';
+
+/** Props of `BottomNavBarWidget`. */
+export interface BottomNavBarWidgetProps {
+  /** The bar's colours and tabs. */
+  bar: BottomNavBarModel;
+  /** The route of the screen showing the bar; its tab is highlighted. */
+  currentRoute: string;
+}
+
+/** How long a tab takes to expand or collapse, and how long the bar ignores presses after one. */
+export const TAB_ANIMATION_MS = 600;
+/** Accessible name of the bar. */
+export const BOTTOM_NAV_BAR_LABEL = 'Bottom navigation';
+
+/**
+ * The row of tabs at the foot of a screen. The tab leading to the screen shown is expanded to
+ * show its label; a press highlights the pressed tab at once and navigates to its screen
+ * through the navigation controller, so interstitials and analytics apply as anywhere else.
+ */
+export function BottomNavBarWidget({ bar, currentRoute }: BottomNavBarWidgetProps): ReactNode {
+  const appModel = useAppModel();
+  const navigator = useNavigator();
+  const [pressed, setPressed] = useState<number | undefined>(undefined);
+  const lock = usePressLock(TAB_ANIMATION_MS);
+
+  // Coming back to this screen, its own tab is the current one again, whatever was pressed
+  // on the way out.
+  const isCurrent = useIsCurrentRoute();
+  useEffect(() => {
+    if (isCurrent) setPressed(undefined);
+  }, [isCurrent]);
+
+  const selected = pressed ?? bar.selectedIndex(currentRoute);
+  const duration = prefersReducedMotion() ? 0 : TAB_ANIMATION_MS;
+  // Tabs set their own colours; this one is for anything in the row that sets none.
+  const restingColor = colorToCss(appModel.theme.app.colorScheme.onPrimary);
+
+  const onPress = (index: number): void => {
+    if (!lock.tryAcquire()) return;
+    setPressed(index);
+    const target = activityForRoute(appModel.activities, bar.buttons[index].route);
+    void NavigationController.instance.navigateTo(target.model, navigator);
+  };
+
+  return (
+    <Box data-testid="bottom-nav-bar" sx={{ p: 1, backgroundColor: colorToCss(bar.backgroundColor) }}>
+      <Box
+        component="nav"
+        aria-label={BOTTOM_NAV_BAR_LABEL}
+        sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', color: restingColor }}
+      >
+        {bar.buttons.map((button, index) => (
+          <Tab
+            key={index}
+            button={button}
+            accent={bar.accentColor}
+            active={index === selected}
+            duration={duration}
+            onPress={() => onPress(index)}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The first activity whose route is `route`.
+ *
+ * @throws Error "No element" when no configured activity has that route.
+ */
+export function activityForRoute(activities: readonly BaseActivity[], route: string): BaseActivity {
+  const activity = activities.find((candidate) => candidate.model.route === route);
+  if (activity === undefined) throw new Error('No element');
+  return activity;
+}
+
+interface TabProps {
+  button: BottomNavBarButtonModel;
+  accent: number;
+  active: boolean;
+  duration: number;
+  onPress: () => void;
+}
+
+function Tab({ button, accent, active, duration, onPress }: TabProps): ReactNode {
+  const transition = (property: string): string => `${property} ${duration}ms ${EASE_IN_CUBIC}`;
+  return (
+    <ButtonBase
+      aria-label={button.label}
+      aria-current={active ? 'page' : undefined}
+      onClick={onPress}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        px: '20px',
+        py: '12px',
+        borderRadius: '100px',
+        border: `1px solid ${colorToCss(accent)}`,
+        color: colorToCss(accent),
+        backgroundColor: active ? colorToCss(colorWithOpacity(accent, 0.12)) : 'transparent',
+        transition: transition('background-color'),
+      }}
+    >
+      <IconGlyphView glyph={button.icon} size={ICON_SIZE} />
+      <Box
+        component="span"
+        aria-hidden
+        sx={{
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          maxWidth: active ? LABEL_MAX_WIDTH : 0,
+          opacity: active ? 1 : 0,
+          ml: active ? `${ICON_LABEL_GAP}px` : 0,
+          fontSize: 16,
+          fontWeight: 500,
+          lineHeight: `${ICON_SIZE}px`,
+          transition: [transition('max-width'), transition('opacity'), transition('margin-left')].join(', '),
+        }}
+      >
+        {button.label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+const ICON_SIZE = 24;
+const ICON_LABEL_GAP = 8;
+// Wide enough for any configured label at the label size; the label's own width decides below it.
+const LABEL_MAX_WIDTH = 200;
+const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
+
+/** A lock taken by a press and released `ms` later; presses while it is held are ignored. */
+function usePressLock(ms: number): { tryAcquire(): boolean } {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return {
+    tryAcquire: () => {
+      if (timer.current !== undefined) return false;
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+      }, ms);
+      return true;
+    },
+  };
+}
+
+/** Whether the screen drawing the caller is the navigator's top route. */
+function useIsCurrentRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
+  return useSyncExternalStore(subscribe, () => route.isCurrent);
+}
