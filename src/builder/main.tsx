@@ -12,7 +12,10 @@ if (!container) throw new Error('The page has no #root element to attach the app
 const root = createRoot(container);
 
 void startUp({
-  platform: createWebPlatform({ firebaseConfig: import.meta.env.VITE_FIREBASE_CONFIG ?? '' }),
+  platform: createWebPlatform({
+    firebaseConfig: import.meta.env.VITE_FIREBASE_CONFIG ?? '',
+    appName: () => appModelArgs().appName,
+  }),
   appModelArgs,
   initAds,
   runRoot: (appModel, appointmentRepository) => {

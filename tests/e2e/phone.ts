@@ -19,9 +19,41 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Options of `openPhone`. */
+export interface OpenPhoneOptions {
+  /**
+   * Whether the first-run licence agreement counts as accepted before the page loads; true by
+   * default so that journeys about other screens are not held up by it. Journeys about the
+   * agreement itself pass false to get a truly fresh profile.
+   */
+  licenceAccepted?: boolean;
+  /** Preference entries stored before the page loads, as the web preferences store keeps them. */
+  preferences?: Readonly<Record<string, boolean | number | string>>;
+}
+
+/** The preference key under which the licence acceptance is stored. */
+export const LICENCE_ACCEPTED_KEY = 'licenseAgreementAccepted';
+
 /** A fresh profile on a phone with the page's uncaught errors collected. */
-export async function openPhone(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+export async function openPhone(
+  browser: Browser,
+  url: string,
+  options: OpenPhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext(PHONE);
+  const preferences: Record<string, boolean | number | string> = { ...options.preferences };
+  if (options.licenceAccepted ?? true) preferences[LICENCE_ACCEPTED_KEY] ??= true;
+  if (Object.keys(preferences).length > 0) {
+    // Each key under its own name, the value as JSON text: the web preferences store's format.
+    // Written once per profile (init scripts run on every load), so that what the app stores
+    // later survives a reload or a second tab.
+    await context.addInitScript((entries) => {
+      const marker = 'e2e.preferencesSeeded';
+      if (window.localStorage.getItem(marker) !== null) return;
+      window.localStorage.setItem(marker, 'true');
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
+    }, preferences);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { FakePreferences } from '../../../platform/preferences/fake';
+import { LicenseAgreementModel } from '../../models/license_agreement_model';
+import { AgreementCubit } from './agreement_cubit';
+import { AgreementDaoImpl, LICENSE_ACCEPTED_KEY } from './agreement_dao';
+import { AgreementDisabledState, AgreementInitialState, AgreementLicenseState, type AgreementState } from './agreement_state';
+
+const agreement = new LicenseAgreementModel({ title: 'Launch license agreement', body: btoa('<p>Terms</p>') });
+
+function cubitOver(preferences: FakePreferences, licenseAgreement: LicenseAgreementModel | undefined) {
+  const cubit = new AgreementCubit({ licenseAgreement, dao: new AgreementDaoImpl(preferences) });
+  const states: AgreementState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, states };
+}
+
+describe('AgreementCubit', () => {
+  it.each([
+    ['nothing is stored', {}, [new AgreementLicenseState(agreement)]],
+    ['false is stored', { [LICENSE_ACCEPTED_KEY]: false }, [new AgreementLicenseState(agreement)]],
+    ['a value of another type is stored', { [LICENSE_ACCEPTED_KEY]: 'yes' }, [new AgreementLicenseState(agreement)]],
+    ['true is stored', { [LICENSE_ACCEPTED_KEY]: true }, [new AgreementDisabledState()]],
+  ])('shows the agreement unless accepted: %s', async (_case, stored, expected) => {
+    const { cubit, states } = cubitOver(new FakePreferences(stored), agreement);
+    expect(cubit.state).toEqual(new AgreementInitialState());
+    await cubit.load();
+    expect(states).toEqual(expected);
+  });
+
+  it('goes straight to disabled without reading the store when the app has no agreement', async () => {
+    const preferences = new FakePreferences({ [LICENSE_ACCEPTED_KEY]: false });
+    const { cubit, states } = cubitOver(preferences, undefined);
+    await cubit.load();
+    expect(states).toEqual([new AgreementDisabledState()]);
+    expect(preferences.calls).toEqual([]);
+  });
+
+  it('stays in its initial state and rejects when the store cannot be loaded', async () => {
+    const preferences = new FakePreferences();
+    preferences.openError = new Error('store gone');
+    const { cubit, states } = cubitOver(preferences, agreement);
+    await expect(cubit.load()).rejects.toThrow('store gone');
+    expect(cubit.state).toEqual(new AgreementInitialState());
+    expect(states).toEqual([]);
+  });
+
+  it('stores the acceptance before moving on, and a later start shows nothing', async () => {
+    const preferences = new FakePreferences();
+    const { cubit, states } = cubitOver(preferences, agreement);
+    await cubit.load();
+    await cubit.accept();
+    expect(preferences.values.get(LICENSE_ACCEPTED_KEY)).toBe(true);
+    expect(states).toEqual([new AgreementLicenseState(agreement), new AgreementDisabledState()]);
+
+    const later = cubitOver(preferences, agreement);
+    await later.cubit.load();
+    expect(later.states).toEqual([new AgreementDisabledState()]);
+  });
+
+  it('moves on when the store refuses the write, and passes the failure on', async () => {
+    const preferences = new FakePreferences();
+    preferences.failWrites = true;
+    const { cubit } = cubitOver(preferences, agreement);
+    await cubit.load();
+    await expect(cubit.accept()).rejects.toThrow(/unavailable/);
+    expect(cubit.state).toEqual(new AgreementDisabledState());
+  });
+});

@@ -1,0 +1,60 @@
+import { useMemo, type MouseEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { platform } from '../platform_services';
+import type { LicenseAgreementModel } from '../../models/license_agreement_model';
+import { licenseHtml } from './license_html';
+
+/** Props of `AgreementDialog`. */
+export interface AgreementDialogProps {
+  /** The agreement to show. */
+  licenseAgreement: LicenseAgreementModel;
+  /** The buttons, in order, with any gaps between them (the dialog adds none of its own). */
+  actions: ReactNode;
+}
+
+/**
+ * The content of the license agreement dialog: its title, the agreement's HTML in a scrolling
+ * area as wide as the dialog, and the given buttons. Links in the text open outside the app and
+ * leave the dialog open.
+ */
+export function AgreementDialog(props: AgreementDialogProps): ReactNode {
+  const html = useMemo(() => licenseHtml(props.licenseAgreement.body), [props.licenseAgreement.body]);
+  return (
+    <>
+      <DialogTitle>{props.licenseAgreement.title}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Box
+            onClick={openTappedLink}
+            dangerouslySetInnerHTML={{ __html: html }}
+            sx={{
+              width: '100%',
+              m: 0,
+              p: 0,
+              typography: 'body2',
+              color: 'text.primary',
+              overflowWrap: 'anywhere',
+              '& > :first-child': { mt: 0 },
+              '& > :last-child': { mb: 0 },
+              '& a': { color: 'primary.main' },
+            }}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions disableSpacing>{props.actions}</DialogActions>
+    </>
+  );
+}
+
+function openTappedLink(event: MouseEvent<HTMLElement>): void {
+  if (!(event.target instanceof Element)) return;
+  const link = event.target.closest('a');
+  if (link === null || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  const address = link.getAttribute('href');
+  if (address === null || address.trim() === '') return;
+  void platform().urlLauncher.open(address, 'platformDefault');
+}

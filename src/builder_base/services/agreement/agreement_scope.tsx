@@ -1,0 +1,101 @@
+import { useEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { showDialog, useNavigator } from '../../../toolkit/navigator/navigator';
+import type { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
+import { createHolderScope } from '../../../toolkit/state/holder_react';
+import type { LicenseAgreementModel } from '../../models/license_agreement_model';
+import { platform } from '../platform_services';
+import { AgreementCubit } from './agreement_cubit';
+import { AgreementDaoImpl } from './agreement_dao';
+import { AgreementDialog } from './agreement_dialog';
+import { AgreementLicenseState, type AgreementState } from './agreement_state';
+
+/** The provider and lookup of the app's `AgreementCubit`. */
+export const agreementCubitScope = createHolderScope<AgreementCubit>('AgreementCubit');
+
+/** Props of `AgreementScope`. */
+export interface AgreementScopeProps {
+  /** The agreement to have accepted; none means there is nothing to accept. */
+  licenseAgreement: LicenseAgreementModel | undefined;
+  /** The key of the root navigator, on which the dialog opens. */
+  navigatorKey: NavigatorKey;
+  /** The routed content; drawn unchanged. */
+  children: ReactNode;
+}
+
+/**
+ * The first-run gate around the app's navigator: checks at once whether the license agreement
+ * is due and, when it is, opens it as a modal dialog that only "ACCEPT" leaves with the app
+ * still running. "DECLINE" and the back gesture close the app.
+ */
+export function AgreementScope(props: AgreementScopeProps): ReactNode {
+  return (
+    <agreementCubitScope.Provider
+      lazy={false}
+      create={() => {
+        const cubit = new AgreementCubit({ licenseAgreement: props.licenseAgreement, dao: new AgreementDaoImpl(platform().preferences) });
+        // Not awaited: a store that cannot be read leaves the gate closed and reaches the crash
+        // reporter's handlers of uncaught errors.
+        void cubit.load();
+        return cubit;
+      }}
+    >
+      <AgreementListener navigatorKey={props.navigatorKey} />
+      {props.children}
+    </agreementCubitScope.Provider>
+  );
+}
+
+function AgreementListener(props: { navigatorKey: NavigatorKey }): ReactNode {
+  const cubit = agreementCubitScope.useHolder();
+  const { navigatorKey } = props;
+  useEffect(() => {
+    let reacted: AgreementState | null = null;
+    const react = (state: AgreementState): void => {
+      if (state === reacted) return;
+      reacted = state;
+      if (state instanceof AgreementLicenseState) openAgreement(navigatorKey, state.licenseAgreement);
+    };
+    const unsubscribe = cubit.subscribe(react);
+    // The check may have finished before this effect subscribed.
+    react(cubit.state);
+    return unsubscribe;
+  }, [cubit, navigatorKey]);
+  return null;
+}
+
+function openAgreement(navigatorKey: NavigatorKey, licenseAgreement: LicenseAgreementModel): void {
+  const navigator = navigatorKey.currentState;
+  if (navigator === null) throw new Error('The license agreement cannot be shown: the root navigator is not mounted');
+  void showDialog<boolean>(navigator, {
+    barrierDismissible: false,
+    builder: () => <AgreementDialog licenseAgreement={licenseAgreement} actions={<AgreementActions />} />,
+  }).then((accepted) => {
+    if (accepted === undefined) return closeApp();
+    return undefined;
+  });
+}
+
+function AgreementActions(): ReactNode {
+  const navigator = useNavigator();
+  const cubit = agreementCubitScope.useHolder();
+  return (
+    <>
+      <Button onClick={() => void closeApp()}>DECLINE</Button>
+      <Box sx={{ width: 24 }} />
+      <Button
+        onClick={() => {
+          navigator.pop(true);
+          void cubit.accept();
+        }}
+      >
+        ACCEPT
+      </Button>
+    </>
+  );
+}
+
+function closeApp(): Promise<void> {
+  return platform().systemNavigator.pop();
+}
