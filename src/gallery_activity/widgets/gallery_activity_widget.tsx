@@ -1,6 +1,31 @@
-import type { ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { usePaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
+import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
+import { GalleryPhotosListRepository } from '../../content_source/gallery_photos_list_repository';
+import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
+import { GridPhotoItem } from '../../gallery_utilities/widgets/grid_photo_item';
+import { ScrollController } from '../../gallery_utilities/widgets/scroll_controller';
+import { debugPrint } from '../../toolkit/diagnostics';
+import { useMediaMetrics } from '../../toolkit/media_metrics';
+import { useSnackBar } from '../../toolkit/snack_bar';
+import { useHolderListener, useHolderState } from '../../toolkit/state/holder_react';
+import { GalleryCubit, type ScreenSize } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+  type GalleryState,
+} from '../models/gallery_state';
 
 /** Props of `GalleryActivityWidget`. */
 export interface GalleryActivityWidgetProps {
@@ -8,7 +33,132 @@ export interface GalleryActivityWidgetProps {
   model: GalleryModel;
 }
 
-/** The gallery screen, drawn on the common activity frame. */
+/** How long the "connection restored" message stays. */
+export const CONNECTION_RESTORED_DURATION_MS = 20_000;
+
+/**
+ * The gallery screen: the common frame around the grid of the gallery's thumbnails. The screen
+ * owns its gallery holder; a different gallery (another content source) gets a screen of its own.
+ */
 export function GalleryActivityWidget(props: GalleryActivityWidgetProps): ReactNode {
-  return <BaseActivityWidget model={props.model} content={null} />;
+  return <BaseActivityWidget model={props.model} content={<GalleryBody key={contentSourceKey(props.model)} model={props.model} />} />;
+}
+
+function GalleryBody(props: { model: GalleryModel }): ReactNode {
+  const { model } = props;
+  const [scrollController] = useState(() => new ScrollController());
+  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource)));
+  const { width, height } = useMediaMetrics().size;
+
+  usePaginationTrigger(scrollController, () => cubit);
+
+  // Each build of the screen loads the first page again (the in-memory list answers at once, so
+  // a rotation keeps the grid in place); done before paint so that no spinner frame shows.
+  useLayoutEffect(() => {
+    void cubit.loadFirstPage({ width, height });
+  }, [cubit, width, height]);
+
+  useEffect(
+    () => () => {
+      cubit.close();
+      scrollController.dispose();
+    },
+    [cubit, scrollController],
+  );
+
+  const snackBar = useSnackBar();
+  useHolderListener(cubit, (state) => {
+    if (state instanceof GalleryRefreshLoading) {
+      scrollController.jumpTo(0);
+    } else if (state instanceof GalleryConnectionRestored) {
+      snackBar.showSnackBar({
+        message: 'Network connection restored',
+        action: { label: 'REFRESH', onPressed: () => void cubit.refreshPage() },
+        durationMs: CONNECTION_RESTORED_DURATION_MS,
+      });
+    }
+  });
+
+  const state = useHolderState(cubit);
+  return <Box sx={{ position: 'absolute', inset: 0 }}>{galleryBodyFor(state, { model, cubit, scrollController, screenSize: { width, height } })}</Box>;
+}
+
+interface BodyInputs {
+  model: GalleryModel;
+  cubit: GalleryCubit;
+  scrollController: ScrollController;
+  screenSize: ScreenSize;
+}
+
+function galleryBodyFor(state: GalleryState, inputs: BodyInputs): ReactNode {
+  const { model, cubit } = inputs;
+  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+    return (
+      <Centred>
+        <CircularProgress aria-label="Loading pictures" />
+      </Centred>
+    );
+  }
+  if (
+    state instanceof GalleryFirstPageLoaded ||
+    state instanceof GalleryRefreshLoading ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryConnectionRestored
+  ) {
+    const photos = state.photos;
+    return (
+      <GalleryView
+        onRefresh={() => cubit.refreshPage()}
+        scrollController={inputs.scrollController}
+        itemCount={photos.length}
+        columnCount={model.columnCount}
+        itemBuilder={(index) => (
+          <GridPhotoItem
+            tileStyle={model.tileStyle}
+            photos={photos}
+            index={index}
+            model={model}
+            pagerSwitchA={model.pagerSwitchA}
+            pagerSwitchB={model.pagerSwitchB}
+          />
+        )}
+      />
+    );
+  }
+  if (state instanceof GalleryFirstPageFailure) {
+    return (
+      <Centred>
+        <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage(inputs.screenSize)} />
+      </Centred>
+    );
+  }
+  debugPrint('Error, unknown GalleryCubit state.');
+  return (
+    <Centred>
+      <Paper role="alertdialog" aria-label="Critical error" elevation={6} sx={{ mx: 5, p: 3 }}>
+        <Typography variant="h6" component="h2">
+          Critical error
+        </Typography>
+      </Paper>
+    </Centred>
+  );
+}
+
+function Centred(props: { children: ReactNode }): ReactNode {
+  return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{props.children}</Box>;
+}
+
+// The body is keyed by the identity of the gallery's content source, so that another gallery
+// never reuses a holder made for this one.
+const sourceKeys = new WeakMap<object, number>();
+let lastSourceKey = 0;
+
+function contentSourceKey(model: GalleryModel): number {
+  let key = sourceKeys.get(model.contentSource);
+  if (key === undefined) {
+    lastSourceKey += 1;
+    key = lastSourceKey;
+    sourceKeys.set(model.contentSource, key);
+  }
+  return key;
 }
