@@ -18,6 +18,7 @@ import { Navigator } from '../toolkit/navigator/navigator';
 import { NavigatorKey } from '../toolkit/navigator/navigator_key';
 import type { NavigatorObserver } from '../toolkit/navigator/navigator_observer';
 import { MediaMetricsProvider } from '../toolkit/media_metrics';
+import { deepLinkedRoute } from './helpers/deep_link';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { buildRoutesTable } from './routes_table';
 
@@ -75,6 +76,9 @@ function AppShell(props: { state: MyAppState }): ReactNode {
     const navigator = props.state.navigatorKey.currentState;
     if (navigator === null) return undefined;
     const disconnect = connectBrowserHistory(navigator);
+    // An address naming a screen opens it over the first one, so that back leads home.
+    const linked = deepLinkedRoute(window.location.hash, routes, appModel.initialRoute);
+    if (linked !== undefined) void navigator.pushNamed(linked);
     const backButton = platform().appLifecycle.addBackButtonListener(() => {
       void navigator.maybePop();
     });
@@ -82,6 +86,7 @@ function AppShell(props: { state: MyAppState }): ReactNode {
       disconnect();
       backButton.remove();
     };
+  // Only the first routes table and initial route can be linked to: the link is read once.
   }, [props.state]);
 
   useEffect(() => {

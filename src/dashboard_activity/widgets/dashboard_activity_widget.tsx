@@ -11,6 +11,7 @@ import { ActionLayout } from '../../builder_base/widgets/app_bar/action_layout';
 import { NestedScrollViewContainer } from '../../builder_base/widgets/app_bar/nested_scroll_view_container';
 import { SearchBarBloc } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
 import { SearchBarScope } from '../../builder_base/widgets/app_bar/search_bar/search_bar_scope';
+import { dashboardActions } from '../dashboard_actions';
 import type { ActionButtonsConfig } from '../models/action_buttons_config';
 import type { DashboardModel } from '../models/dashboard_model';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
@@ -48,6 +49,7 @@ export function DashboardActivityWidget(props: DashboardActivityWidgetProps): Re
                 dashboardModel={model}
                 theme={theme}
                 header={header}
+                extraActions={dashboardActions(model)}
                 grid={<SliverDashboardStaggeredGrid key={listKey(cards)} cards={cards} columns={DASHBOARD_GRID_COLUMNS} />}
               />
             </SearchQueryScope.Provider>
