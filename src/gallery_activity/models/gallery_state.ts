@@ -7,6 +7,24 @@ export abstract class GalleryState extends Equatable {
   abstract get photos(): readonly Photo[];
 }
 
+/** A state that shows a list of photos and compares by it. */
+abstract class PhotosState extends GalleryState {
+  private readonly _photos: readonly Photo[];
+
+  constructor(photos: readonly Photo[]) {
+    super();
+    this._photos = photos;
+  }
+
+  get photos(): readonly Photo[] {
+    return this._photos;
+  }
+
+  props(): readonly unknown[] {
+    return [this._photos];
+  }
+}
+
 /** The holder exists; nothing was requested yet. */
 export class GalleryFirstPageInitial extends GalleryState {
   get photos(): readonly Photo[] {
@@ -30,22 +48,7 @@ export class GalleryFirstPageLoading extends GalleryState {
 }
 
 /** The first page arrived with at least one photo. */
-export class GalleryFirstPageLoaded extends GalleryState {
-  private readonly _photos: readonly Photo[];
-
-  constructor(photos: readonly Photo[]) {
-    super();
-    this._photos = photos;
-  }
-
-  get photos(): readonly Photo[] {
-    return this._photos;
-  }
-
-  props(): readonly unknown[] {
-    return [this._photos];
-  }
-}
+export class GalleryFirstPageLoaded extends PhotosState {}
 
 /** Nothing can be shown: the gallery is empty or its first page failed. */
 export class GalleryFirstPageFailure extends GalleryState {
@@ -70,22 +73,7 @@ export class GalleryFirstPageFailure extends GalleryState {
 }
 
 /** A refresh is under way; the photos shown before it stay on screen. */
-export class GalleryRefreshLoading extends GalleryState {
-  private readonly _photos: readonly Photo[];
-
-  constructor(photos: readonly Photo[]) {
-    super();
-    this._photos = photos;
-  }
-
-  get photos(): readonly Photo[] {
-    return this._photos;
-  }
-
-  props(): readonly unknown[] {
-    return [this._photos];
-  }
-}
+export class GalleryRefreshLoading extends PhotosState {}
 
 /** A refresh failed; the photos shown before it stay on screen and the texts are not shown. */
 export class GalleryRefreshError extends GalleryState {
@@ -112,19 +100,4 @@ export class GalleryRefreshError extends GalleryState {
 }
 
 /** The network came back after a refresh had failed for the lack of it. */
-export class GalleryConnectionRestored extends GalleryState {
-  private readonly _photos: readonly Photo[];
-
-  constructor(photos: readonly Photo[]) {
-    super();
-    this._photos = photos;
-  }
-
-  get photos(): readonly Photo[] {
-    return this._photos;
-  }
-
-  props(): readonly unknown[] {
-    return [this._photos];
-  }
-}
+export class GalleryConnectionRestored extends PhotosState {}
