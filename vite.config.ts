@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  // One page, whose screens are reached inside the app: a missing file is a 404, never the
+  // app's own page (which would boot a second app in a page frame, or pass for a picture).
+  appType: 'mpa',
   build: {
     outDir: 'dist',
     sourcemap: true,

@@ -1,8 +1,9 @@
-// Generates the app from its settings: `src/builder/config.ts` (committed) and the stand-in
-// pictures under `public/downloaded_assets/` (not committed).
+// Generates the app from its settings: `src/builder/config.ts` (committed), the stand-in
+// pictures under `public/downloaded_assets/` and copies of the app's hand-made pages
+// (`apps/<app>/pages/`) at the same paths under `public/` (neither committed).
 //
-//   npm run generate                   writes the configuration and renders every picture
-//   npm run generate -- --if-missing   writes only what is missing (and pictures gone stale)
+//   npm run generate                   writes the configuration, renders every picture, copies every page
+//   npm run generate -- --if-missing   writes only what is missing (and pictures and pages gone stale)
 //   npm run generate -- --check        changes nothing; exits 1 when anything is missing or stale
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { configPath, emitConfig } from './generator/config_emitter';
+import { pageAssets, PageStore } from './generator/page_assets';
 import { pictureJobs } from './generator/picture_jobs';
 import { PictureStore } from './generator/picture_store';
 import { readSettings } from './generator/settings_reader';
@@ -42,13 +44,18 @@ async function main(args: readonly string[]): Promise<number> {
   const store = new PictureStore(join(projectDir, 'public'));
   const jobs = pictureJobs(settings);
   const outdated = jobs.filter((job) => store.stateOf(job) !== 'fresh');
+  const pageStore = new PageStore(join(projectDir, 'public'));
+  const pages = pageAssets(join(projectDir, settingsDir, 'pages'));
+  const outdatedPages = pages.filter((page) => pageStore.stateOf(page) !== 'fresh');
 
   if (mode === 'check') {
     if (configState !== 'fresh') console.error(`${configPath} is ${configState}: run npm run generate`);
     for (const job of outdated.slice(0, 10)) console.error(`${job.asset} is ${store.stateOf(job)}`);
     if (outdated.length > 10) console.error(`… and ${outdated.length - 10} more pictures`);
-    if (configState === 'fresh' && outdated.length === 0) console.log(`${configPath} and ${jobs.length} pictures are up to date`);
-    return configState === 'fresh' && outdated.length === 0 ? 0 : 1;
+    for (const page of outdatedPages) console.error(`${page.asset} is ${pageStore.stateOf(page)}`);
+    const upToDate = configState === 'fresh' && outdated.length === 0 && outdatedPages.length === 0;
+    if (upToDate) console.log(`${configPath}, ${jobs.length} pictures and ${pages.length} pages are up to date`);
+    return upToDate ? 0 : 1;
   }
 
   if (mode === 'all' || configState === 'missing') {
@@ -64,6 +71,8 @@ async function main(args: readonly string[]): Promise<number> {
   const written = await store.write(toRender);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`rendered ${written} of ${jobs.length} pictures in ${seconds} s`);
+  const copied = await pageStore.write(mode === 'all' ? pages : outdatedPages);
+  console.log(`copied ${copied} of ${pages.length} pages`);
   return 0;
 }
 

@@ -13,6 +13,7 @@ import { FakeShare } from './share/fake';
 import { FakeSystemNavigator } from './system_navigator/fake';
 import { FakeUrlLauncher } from './url_launcher/fake';
 import { FakeWallpaper } from './wallpaper/fake';
+import { FakeWebViewPort } from './web_view/fake';
 
 /** The fakes of every port, typed as fakes so that tests can script them and read what they recorded. */
 export interface FakePlatform extends Platform {
@@ -44,6 +45,8 @@ export interface FakePlatform extends Platform {
   readonly clipboard: FakeClipboard;
   /** Counts the requests to close the app. */
   readonly systemNavigator: FakeSystemNavigator;
+  /** Web views that load nothing; the test plays what their pages do. */
+  readonly webView: FakeWebViewPort;
 }
 
 /**
@@ -66,5 +69,6 @@ export function createFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     clipboard: new FakeClipboard(),
     systemNavigator: new FakeSystemNavigator(),
+    webView: new FakeWebViewPort(),
   };
 }

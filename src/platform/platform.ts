@@ -12,6 +12,7 @@ import type { SharePort } from './share/definitions';
 import type { SystemNavigatorPort } from './system_navigator/definitions';
 import type { UrlLauncherPort } from './url_launcher/definitions';
 import type { WallpaperPort } from './wallpaper/definitions';
+import type { WebViewPort } from './web_view/definitions';
 
 /** The outside world as the app sees it: one implementation of each port, chosen by the composition root. */
 export interface Platform {
@@ -43,4 +44,6 @@ export interface Platform {
   readonly clipboard: ClipboardPort;
   /** Closes the app the way leaving its last screen does. */
   readonly systemNavigator: SystemNavigatorPort;
+  /** The in-app web view that shows the app's own pages. */
+  readonly webView: WebViewPort;
 }

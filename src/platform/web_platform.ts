@@ -13,6 +13,7 @@ import { WebShare } from './share/web';
 import { WebSystemNavigator } from './system_navigator/web';
 import { WebUrlLauncher } from './url_launcher/web';
 import { WebWallpaper } from './wallpaper/web';
+import { FrameWebViewPort } from './web_view/web';
 
 /** The deployment settings the web implementations need. */
 export interface WebPlatformSettings {
@@ -44,5 +45,6 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     connectivity: new WebConnectivity(),
     clipboard: new WebClipboard(),
     systemNavigator: new WebSystemNavigator(settings.appName),
+    webView: new FrameWebViewPort(),
   };
 }

@@ -1,14 +1,136 @@
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { useAppModel } from '../../builder_base/activities/app_model_scope';
+import { openExternalLink } from '../../builder_base/helpers/open_external_link';
+import { platform } from '../../builder_base/services/platform_services';
+import type { NavigationDecision, WebViewCallbacks, WebViewController } from '../../platform/web_view/definitions';
+import { rootBundle, type AssetBundle } from '../../toolkit/asset_bundle';
+import { developerLog } from '../../toolkit/diagnostics';
+import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator/navigator';
+import { urlRuleOf } from '../models/url_rule';
+import { WebViewCubit } from '../models/web_view_cubit';
+import { webViewCubitScope } from '../models/web_view_cubit_scope';
 import type { WebViewModel } from '../models/web_view_model';
+import { ERROR_PAGE_ASSET, ERROR_PAGE_FILE, ERROR_PAGE_NAME } from '../models/web_view_texts';
+import { InAppWebView } from './in_app_web_view';
+import { openInternalLink } from './open_internal_link';
+import { WEB_VIEW_SETTINGS } from './web_view_settings';
 
 /** Props of `WebViewActivityWidget`. */
 export interface WebViewActivityWidgetProps {
-  /** The screen's configuration. */
+  /** The screen's configuration; `initialUrl` is the page shown. */
   model: WebViewModel;
+  /** Where internal links' pages are read from; the app's own bundle unless given. */
+  bundle?: AssetBundle;
 }
 
-/** The web view screen, drawn on the common activity frame. */
+/**
+ * The web view screen: one page of the asset bundle in the in-app web view on the common frame.
+ * Every navigation the page starts goes through the URL rule; back goes through the page's
+ * history before it leaves the screen.
+ */
 export function WebViewActivityWidget(props: WebViewActivityWidgetProps): ReactNode {
-  return <BaseActivityWidget model={props.model} content={null} />;
+  return (
+    <webViewCubitScope.Provider create={() => new WebViewCubit()}>
+      <WebViewScreen model={props.model} bundle={props.bundle ?? rootBundle} />
+    </webViewCubitScope.Provider>
+  );
+}
+
+function WebViewScreen(props: { model: WebViewModel; bundle: AssetBundle }): ReactNode {
+  const { model, bundle } = props;
+  const cubit = webViewCubitScope.useHolder();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const appModel = useAppModel();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const isMounted = (): boolean => mounted.current;
+
+  const back = async (): Promise<void> => {
+    const controller = cubit.webViewController;
+    if (controller) {
+      const steps = String(await controller.getUrl()).includes(ERROR_PAGE_NAME) ? -2 : -1;
+      if (await controller.canGoBackOrForward(steps)) {
+        await controller.goBackOrForward(steps);
+        return;
+      }
+    }
+    // The stack may have moved on while the web view answered; only this screen is popped here.
+    if (!isMounted() || !route.isCurrent) return;
+    if (navigator.canPop()) navigator.pop();
+    else await platform().systemNavigator.pop();
+  };
+
+  // The route is never popped directly: every back request goes through the page's history first.
+  useBackGuard(() => {
+    void back();
+    return false;
+  });
+
+  const decide = async (url: string | null): Promise<NavigationDecision> => {
+    const text = String(url);
+    const outcome = urlRuleOf(text);
+    switch (outcome.kind) {
+      case 'allow':
+        return 'allow';
+      case 'internalLink':
+        try {
+          openInternalLink(text, { appModel, navigator, isMounted, bundle, buildPage: (page) => <WebViewActivityWidget model={page} bundle={bundle} /> });
+          return 'cancel';
+        } catch (error) {
+          developerLog(error instanceof Error ? error.message : String(error));
+          return 'allow';
+        }
+      case 'external':
+        // Not awaited: a link nobody can open fails as an uncaught error, for the crash reporter.
+        void openExternalLink(outcome.link);
+        return 'cancel';
+      default: {
+        const unreachable: never = outcome;
+        return unreachable;
+      }
+    }
+  };
+
+  const showErrorPage = async (controller: WebViewController): Promise<void> => {
+    // Loading the error page over itself would fail again and again.
+    if (!String(await controller.getUrl()).includes(ERROR_PAGE_FILE)) void controller.loadFile(ERROR_PAGE_ASSET);
+    if (isMounted()) await cubit.markRefreshed();
+  };
+
+  const callbacks: WebViewCallbacks = {
+    onWebViewCreated: (controller) => {
+      cubit.webViewController = controller;
+    },
+    onLoadStop: () => void cubit.markRefreshed(),
+    onProgressChanged: (_, progress) => void cubit.onProgress(progress),
+    onReceivedError: (controller, request, error) => {
+      if (request.isForMainFrame && error.type !== 'unknown') void showErrorPage(controller);
+    },
+    onReceivedHttpError: () => void cubit.markRefreshed(),
+    shouldOverrideUrlLoading: (_, action) => decide(action.request.url),
+  };
+
+  const frameModel = useMemo(() => model.copy({ appBarActions: [...model.appBarActions] }), [model]);
+  return (
+    <BaseActivityWidget
+      model={frameModel}
+      content={
+        <InAppWebView
+          initialFile={model.initialUrl}
+          settings={WEB_VIEW_SETTINGS}
+          pullToRefreshController={cubit.refreshController}
+          callbacks={callbacks}
+          title={model.title}
+        />
+      }
+    />
+  );
 }

@@ -1,0 +1,38 @@
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pageAssets, PageStore } from './page_assets';
+
+describe('page assets', () => {
+  let root: string;
+  const put = (path: string, text: string): void => {
+    mkdirSync(join(root, path, '..'), { recursive: true });
+    writeFileSync(join(root, path), text);
+  };
+
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'pages-'));
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it('serves every file of the pages folder at its path, and copies only what is missing or changed', async () => {
+    put('pages/downloaded_assets/custompage_1/index.html', '<p>policy</p>');
+    put('pages/assets/error.html', '<p>error</p>');
+    const pages = pageAssets(join(root, 'pages'));
+    expect(pages.map((page) => page.asset)).toEqual(['assets/error.html', 'downloaded_assets/custompage_1/index.html']);
+
+    const store = new PageStore(join(root, 'public'));
+    expect(pages.map((page) => store.stateOf(page))).toEqual(['missing', 'missing']);
+    await store.write(pages);
+    expect(readFileSync(join(root, 'public/downloaded_assets/custompage_1/index.html'), 'utf8')).toBe('<p>policy</p>');
+    expect(pages.map((page) => store.stateOf(page))).toEqual(['fresh', 'fresh']);
+
+    put('pages/assets/error.html', '<p>sorry</p>');
+    expect(pages.map((page) => store.stateOf(page))).toEqual(['stale', 'fresh']);
+  });
+
+  it('finds no pages for an app without a pages folder', () => {
+    expect(pageAssets(join(root, 'none'))).toEqual([]);
+  });
+});

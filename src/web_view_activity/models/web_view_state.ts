@@ -1,0 +1,17 @@
+import { Equatable } from '../../toolkit/equatable';
+
+/** How far the web view screen's page has loaded; the kinds carry no data. */
+export abstract class WebViewState extends Equatable {
+  props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** No progress reported yet. */
+export class WebViewInitial extends WebViewState {}
+
+/** The page is loading. */
+export class WebViewRefreshing extends WebViewState {}
+
+/** The page finished loading, or loading ended with an error. */
+export class WebViewRefreshed extends WebViewState {}
