@@ -1,5 +1,5 @@
 import { thumbnailPathFor } from '../../src/gallery_utilities/models/thumbnail_path';
-import type { AppSettings, ImageSettings } from './app_settings';
+import type { AppSettings, CardSettings, ImageSettings } from './app_settings';
 import { pictureFormatFor, type PictureFormat } from './picture_renderer';
 import type { ArtRecipe } from './wallpaper_art';
 
@@ -23,9 +23,11 @@ export interface PictureJob {
  */
 export function pictureJobs(settings: AppSettings): PictureJob[] {
   const jobs: PictureJob[] = [];
-  const picture = (image: ImageSettings | undefined): void => {
-    if (image) jobs.push(job(image.asset, { seed: image.asset, theme: image.art, width: image.width, height: image.height }));
+  const picture = (image: ImageSettings | undefined, caption?: string): void => {
+    if (image) jobs.push(job(image.asset, { seed: image.asset, theme: image.art, width: image.width, height: image.height, ...(caption === undefined ? {} : { caption }) }));
   };
+  // A card whose title takes no space (size 0) relies on its picture to say what it opens.
+  const card = (settings: CardSettings): void => picture(settings.image, settings.titleSize === 0 ? settings.title : undefined);
   for (const screen of settings.screens) {
     if (screen.kind === 'gallery') {
       for (const photo of screen.photos) {
@@ -37,8 +39,8 @@ export function pictureJobs(settings: AppSettings): PictureJob[] {
     picture(screen.appBarBackground);
     picture(screen.backgroundImage);
     if (screen.kind === 'contact') picture(screen.headerImage);
-    Object.values(screen.cards).forEach((card) => picture(card.image));
-    if (screen.kind === 'dashboard') Object.values(screen.linkCards).forEach((card) => picture(card.image));
+    Object.values(screen.cards).forEach(card);
+    if (screen.kind === 'dashboard') Object.values(screen.linkCards).forEach(card);
   }
   return jobs;
 }

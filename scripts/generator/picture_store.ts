@@ -79,7 +79,7 @@ export function recipeDigest(job: PictureJob): string {
     .slice(0, 32);
 }
 
-const rendererSources = ['wallpaper_art.ts', 'seeded_random.ts', 'picture_renderer.ts'];
+const rendererSources = ['wallpaper_art.ts', 'caption_art.ts', 'seeded_random.ts', 'picture_renderer.ts'];
 let cachedRendererDigest: string | undefined;
 
 function rendererDigest(): string {

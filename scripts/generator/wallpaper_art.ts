@@ -1,3 +1,4 @@
+import { captionSvg } from './caption_art';
 import { seededRandom, type SeededRandom } from './seeded_random';
 
 /** The colour family of a gallery's stand-in pictures. */
@@ -13,6 +14,8 @@ export interface ArtRecipe {
   readonly theme: ArtTheme;
   readonly width: number;
   readonly height: number;
+  /** Words printed on the picture, for cards that show no title of their own. */
+  readonly caption?: string;
 }
 
 /**
@@ -30,6 +33,7 @@ export function composeWallpaperSvg(recipe: ArtRecipe): string {
   ground(canvas, defs, body);
   motif(canvas, defs, body);
   vignette(canvas, defs, body);
+  if (recipe.caption !== undefined) body.push(captionSvg({ text: recipe.caption, width: recipe.width, height: recipe.height }));
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${recipe.width}" height="${recipe.height}" viewBox="0 0 ${recipe.width} ${recipe.height}">`,
     `<defs>${defs.join('')}</defs>`,
