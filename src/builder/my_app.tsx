@@ -11,7 +11,9 @@ import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_pl
 import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import { globalAppointmentScope, globalAudioPlayerScope, html5GameObserverScope } from '../builder_base/services/global_scopes';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { platform } from '../builder_base/services/platform_services';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserver } from '../builder_base/services/sentry_navigator_observer';
 import { connectBrowserHistory } from '../toolkit/navigator/browser_history';
 import { Navigator } from '../toolkit/navigator/navigator';
@@ -36,14 +38,20 @@ class MyAppState {
   readonly navigatorKey = new NavigatorKey();
   /** The route observer for embedded game pages, provided and registered as an observer. */
   readonly html5GameObserver = new Html5GameNavigationObserver();
+
+  /** The root's state, created once with the root; it starts the rate prompt's counting. */
+  constructor(appModel: AppModel) {
+    RateApp.instance.init(appModel);
+  }
 }
 
 /**
  * The root of the view tree: installs the app model and the app-wide services, turns every
- * activity into a named route and opens the initial route.
+ * activity into a named route and opens the initial route behind the first-run license
+ * agreement gate.
  */
 export function MyApp(props: MyAppProps): ReactNode {
-  const [state] = useState(() => new MyAppState());
+  const [state] = useState(() => new MyAppState(props.appModel));
   return (
     <appModelScope.Provider value={props.appModel}>
       <html5GameObserverScope.Provider value={state.html5GameObserver}>
@@ -103,7 +111,9 @@ function AppShell(props: { state: MyAppState }): ReactNode {
     <ThemeProvider theme={appModel.theme}>
       <CssBaseline />
       <MediaMetricsProvider>
-        <Navigator navigatorKey={props.state.navigatorKey} routes={routes} initialRoute={appModel.initialRoute} observers={observers} />
+        <AgreementScope licenseAgreement={appModel.licenseAgreement} navigatorKey={props.state.navigatorKey}>
+          <Navigator navigatorKey={props.state.navigatorKey} routes={routes} initialRoute={appModel.initialRoute} observers={observers} />
+        </AgreementScope>
       </MediaMetricsProvider>
     </ThemeProvider>
   );

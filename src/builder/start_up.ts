@@ -1,3 +1,4 @@
+import { createElement, type ReactElement } from 'react';
 import type { Platform } from '../platform/platform';
 import type { CrashEvent, CrashEventHint } from '../platform/crash_reporting/definitions';
 import { AppModel, type AppModelArgs } from '../builder_base/models/app_model';
@@ -9,6 +10,8 @@ import { Analytics } from '../builder_base/services/firebase/analytics';
 import { installPlatform } from '../builder_base/services/platform_services';
 import { SentryNavigatorObserver } from '../builder_base/services/sentry_navigator_observer';
 import { developerLog, setDebugPrint } from '../toolkit/diagnostics';
+import { AppProviderScope, type AppProviderOverrides } from '../ecommerce_utilities/providers/app_provider_scope';
+import { MyApp } from './my_app';
 
 /** The sample rate of error events: each is sent with this probability. */
 export const ERROR_SAMPLE_RATE = 0.1;
@@ -60,6 +63,17 @@ export async function startUp(deps: StartUpDependencies): Promise<AppModel> {
   crashReporting.setTag('appVersion', appModel.appVersion);
   crashReporting.setTag('versionCode', String(appModel.versionCode));
   return appModel;
+}
+
+/** The app-wide provider values start-up sets: this app has no shop. */
+export const ROOT_PROVIDER_OVERRIDES: AppProviderOverrides = { ecommerceApiConfig: null };
+
+/**
+ * The root view the composition root attaches: the app-wide provider scope with the start-up
+ * overrides around `MyApp`.
+ */
+export function rootView(appModel: AppModel, appointmentRepository: AppointmentRepository): ReactElement {
+  return createElement(AppProviderScope, { overrides: ROOT_PROVIDER_OVERRIDES }, createElement(MyApp, { appModel, appointmentRepository }));
 }
 
 /** The crash-report release: app id, version, build number and generator version. */

@@ -1,13 +1,16 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { rootBundle } from '../../toolkit/asset_bundle';
 import { SnackBarHost } from '../../toolkit/snack_bar';
 import { colorToCss } from '../theme/color_scheme';
+import { useRatePromptCheck } from '../services/rate_app/use_rate_prompt_check';
 import { BottomNavBarWidget } from '../widgets/bottom_nav_bar_widget';
+import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
+import { DrawerOpenProvider } from '../widgets/drawer/drawer_open';
 import type { BaseActivityModel } from './base_activity_model';
 import { useAppModel } from './app_model_scope';
-import { backgroundOf, screenThemeOf } from './frame_rules';
+import { backgroundOf, drawerOf, screenThemeOf } from './frame_rules';
 
 /** Props of `ActivityFrame`. */
 export interface ActivityFrameProps {
@@ -19,36 +22,45 @@ export interface ActivityFrameProps {
 
 /**
  * The frame every screen is drawn on, dashboards included: the screen theme, the background,
- * the body and the bottom area (banner slot and bottom navigation bar), labelled for
- * accessibility with the screen kind's label.
+ * the body, the app drawer for screens that ask for it and the bottom area (banner slot and
+ * bottom navigation bar), labelled for accessibility with the screen kind's label. After every
+ * build it asks whether the rate prompt is due.
  */
 export function ActivityFrame(props: ActivityFrameProps): ReactNode {
   const { model } = props;
-  const theme = screenThemeOf(model, useAppModel());
+  const appModel = useAppModel();
+  const theme = screenThemeOf(model, appModel);
   const background = backgroundOf(model, theme);
+  const drawer = drawerOf(model, appModel);
+  const frameRef = useRef<HTMLElement | null>(null);
+  useRatePromptCheck();
   return (
     <ThemeProvider theme={theme}>
-      <Box
-        component="section"
-        aria-label={model.semanticsLabel}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          color: 'text.primary',
-          backgroundColor: colorToCss(background.color),
-          backgroundImage: background.image ? `url("${rootBundle.url(background.image.assetPath)}")` : undefined,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
-        <SnackBarHost>
-          <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{props.body}</Box>
-          <BottomArea model={model} />
-        </SnackBarHost>
-      </Box>
+      <DrawerOpenProvider>
+        <Box
+          ref={frameRef}
+          component="section"
+          aria-label={model.semanticsLabel}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+            color: 'text.primary',
+            backgroundColor: colorToCss(background.color),
+            backgroundImage: background.image ? `url("${rootBundle.url(background.image.assetPath)}")` : undefined,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+          }}
+        >
+          <SnackBarHost>
+            <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{props.body}</Box>
+            <BottomArea model={model} />
+          </SnackBarHost>
+          {drawer !== undefined ? <AppDrawerView drawer={drawer} container={() => frameRef.current} /> : null}
+        </Box>
+      </DrawerOpenProvider>
     </ThemeProvider>
   );
 }

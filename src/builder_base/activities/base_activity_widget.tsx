@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { languageCurrencySelectionProvider } from '../../ecommerce_utilities/providers/language_providers';
+import { LanguageCurrencySelectionAppBarWidget } from '../../ecommerce_utilities/widgets/language_currency_selection_app_bar_widget';
 import { useMediaMetrics } from '../../toolkit/media_metrics';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { ContentOrResults } from '../services/search/content_or_results';
@@ -8,9 +11,11 @@ import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { SearchQueryScope } from '../services/search/search_query_scope';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { appBarInputs, TOOLBAR_HEIGHT, type AppBarTitleSlot } from '../widgets/app_bar/app_bar_inputs';
+import { useSetDrawerOpen } from '../widgets/drawer/drawer_open';
 import { ActivityFrame } from './activity_frame';
 import { useAppModel } from './app_model_scope';
 import type { BaseActivityModel } from './base_activity_model';
+import { drawerOf } from './frame_rules';
 
 /** Props of `BaseActivityWidget`. */
 export interface BaseActivityWidgetProps {
@@ -44,7 +49,10 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactNode {
 
 function AppBarAndContent(props: BaseActivityWidgetProps): ReactNode {
   const search = SearchQueryScope.useHolder();
-  const inputs = appBarInputs(props.model, { theme: useTheme() });
+  const hasDrawer = drawerOf(props.model, useAppModel()) !== undefined;
+  const setDrawerOpen = useSetDrawerOpen();
+  const languageCurrencySelection = useAtomValue(languageCurrencySelectionProvider);
+  const inputs = appBarInputs(props.model, { theme: useTheme(), languageCurrencySelection });
   const height = useMediaMetrics().padding.top + TOOLBAR_HEIGHT;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -57,6 +65,8 @@ function AppBarAndContent(props: BaseActivityWidgetProps): ReactNode {
           background={inputs.background}
           queryCallback={(query) => search.search(query)}
           searchEnabled={inputs.searchEnabled}
+          hasDrawer={hasDrawer}
+          onOpenDrawer={() => setDrawerOpen(true)}
         />
       </Box>
       <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
@@ -73,8 +83,7 @@ function titleElement(slot: AppBarTitleSlot): ReactNode {
     case 'none':
       return null;
     case 'languageCurrencySelector':
-      // Shops are not configured in this framework build, so the selector has nothing to show.
-      return null;
+      return <LanguageCurrencySelectionAppBarWidget />;
     default: {
       const unreachable: never = slot;
       return unreachable;

@@ -1,8 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
+import type { Theme } from '@mui/material/styles';
 import { ActivityFrame } from '../../builder_base/activities/activity_frame';
 import { useAppModel } from '../../builder_base/activities/app_model_scope';
-import { screenThemeOf } from '../../builder_base/activities/frame_rules';
+import { drawerOf, screenThemeOf } from '../../builder_base/activities/frame_rules';
 import { GamificationBuilder } from '../../builder_base/services/gamification/gamification_builder';
 import { SearchQueryCubit } from '../../builder_base/services/search/search_query_cubit';
 import { SearchQueryScope } from '../../builder_base/services/search/search_query_scope';
@@ -11,6 +13,9 @@ import { ActionLayout } from '../../builder_base/widgets/app_bar/action_layout';
 import { NestedScrollViewContainer } from '../../builder_base/widgets/app_bar/nested_scroll_view_container';
 import { SearchBarBloc } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
 import { SearchBarScope } from '../../builder_base/widgets/app_bar/search_bar/search_bar_scope';
+import { useSetDrawerOpen } from '../../builder_base/widgets/drawer/drawer_open';
+import { languageCurrencySelectionProvider } from '../../ecommerce_utilities/providers/language_providers';
+import { LanguageCurrencySelectionAppBarWidget } from '../../ecommerce_utilities/widgets/language_currency_selection_app_bar_widget';
 import { dashboardActions } from '../dashboard_actions';
 import type { ActionButtonsConfig } from '../models/action_buttons_config';
 import type { DashboardModel } from '../models/dashboard_model';
@@ -45,11 +50,10 @@ export function DashboardActivityWidget(props: DashboardActivityWidgetProps): Re
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <SearchBarScope.Provider create={() => new SearchBarBloc()}>
             <SearchQueryScope.Provider create={() => new SearchQueryCubit(appModel.activities)}>
-              <NestedScrollViewContainer
-                dashboardModel={model}
+              <DashboardBody
+                model={model}
                 theme={theme}
                 header={header}
-                extraActions={dashboardActions(model)}
                 grid={<SliverDashboardStaggeredGrid key={listKey(cards)} cards={cards} columns={DASHBOARD_GRID_COLUMNS} />}
               />
             </SearchQueryScope.Provider>
@@ -60,6 +64,29 @@ export function DashboardActivityWidget(props: DashboardActivityWidgetProps): Re
     />
   );
 }
+
+// Inside the frame, where the screen's drawer can be opened from the app bar.
+function DashboardBody(props: { model: DashboardModel; theme: Theme; header: ReactNode; grid: ReactNode }): ReactNode {
+  const { model } = props;
+  const hasDrawer = drawerOf(model, useAppModel()) !== undefined;
+  const setDrawerOpen = useSetDrawerOpen();
+  const languageCurrencySelection = useAtomValue(languageCurrencySelectionProvider);
+  return (
+    <NestedScrollViewContainer
+      dashboardModel={model}
+      theme={props.theme}
+      header={props.header}
+      extraActions={dashboardActions(model)}
+      grid={props.grid}
+      hasDrawer={hasDrawer}
+      onOpenDrawer={() => setDrawerOpen(true)}
+      languageCurrencySelector={languageCurrencySelection ? selector : undefined}
+    />
+  );
+}
+
+// One element for the life of the module: the container memoises its inputs on it.
+const selector = <LanguageCurrencySelectionAppBarWidget />;
 
 function DashboardActionButtons({ config }: { config: ActionButtonsConfig }): ReactNode {
   return (

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { platform } from '../platform_services';
 import type { LicenseAgreementModel } from '../../models/license_agreement_model';
+import { useDialogActionColor } from './dialog_action_color';
 import { licenseHtml } from './license_html';
 
 /** Props of `AgreementDialog`. */
@@ -22,6 +23,7 @@ export interface AgreementDialogProps {
  */
 export function AgreementDialog(props: AgreementDialogProps): ReactNode {
   const html = useMemo(() => licenseHtml(props.licenseAgreement.body), [props.licenseAgreement.body]);
+  const linkColor = useDialogActionColor() === 'primary' ? 'primary.main' : 'inherit';
   return (
     <>
       <DialogTitle>{props.licenseAgreement.title}</DialogTitle>
@@ -39,7 +41,7 @@ export function AgreementDialog(props: AgreementDialogProps): ReactNode {
               overflowWrap: 'anywhere',
               '& > :first-child': { mt: 0 },
               '& > :last-child': { mb: 0 },
-              '& a': { color: 'primary.main' },
+              '& a': { color: linkColor, textDecoration: 'underline' },
             }}
           />
         </Box>

@@ -9,6 +9,7 @@ import { platform } from '../platform_services';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
 import { AgreementDialog } from './agreement_dialog';
+import { useDialogActionColor } from './dialog_action_color';
 import { AgreementLicenseState, type AgreementState } from './agreement_state';
 
 /** The provider and lookup of the app's `AgreementCubit`. */
@@ -80,11 +81,15 @@ function openAgreement(navigatorKey: NavigatorKey, licenseAgreement: LicenseAgre
 function AgreementActions(): ReactNode {
   const navigator = useNavigator();
   const cubit = agreementCubitScope.useHolder();
+  const color = useDialogActionColor();
   return (
     <>
-      <Button onClick={() => void closeApp()}>DECLINE</Button>
+      <Button color={color} onClick={() => void closeApp()}>
+        DECLINE
+      </Button>
       <Box sx={{ width: 24 }} />
       <Button
+        color={color}
         onClick={() => {
           navigator.pop(true);
           void cubit.accept();

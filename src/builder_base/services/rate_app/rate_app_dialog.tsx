@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
+import { useDialogActionColor } from '../agreement/dialog_action_color';
 
 /** The button the rate prompt was closed with. */
 export type RateAppChoice = 'rate' | 'later' | 'no';
@@ -28,6 +29,7 @@ const BUTTONS: readonly { readonly choice: RateAppChoice; readonly text: string 
 /** The content of the rate prompt: title, scrolling message and the three choices. */
 export function RateAppDialog(props: RateAppDialogProps): ReactNode {
   const navigator = useNavigator();
+  const color = useDialogActionColor();
   return (
     <>
       <DialogTitle>{props.title}</DialogTitle>
@@ -38,6 +40,7 @@ export function RateAppDialog(props: RateAppDialogProps): ReactNode {
         {BUTTONS.map((button) => (
           <Button
             key={button.choice}
+            color={color}
             onClick={() => {
               props.onChoice(button.choice);
               navigator.pop(button.choice);
