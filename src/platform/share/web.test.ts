@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShareUnavailableError } from './definitions';
+import { FakeFiles } from '../files/fake';
 import { WebShare, type ShareNavigator } from './web';
 
 function sheet(answer: () => Promise<void> = () => Promise.resolve()): { nav: ShareNavigator; received: ShareData[] } {
@@ -54,5 +55,50 @@ describe('WebShare', () => {
     expect(await share.canShareFiles(['image/jpeg'])).toBe(false);
     await expect(share.shareFiles([{ path: '/tmp/a.jpg', mimeType: 'image/jpeg' }])).rejects.toBeInstanceOf(ShareUnavailableError);
     expect(received).toEqual([]);
+  });
+});
+
+describe('WebShare with files', () => {
+  async function filesWith(path: string): Promise<FakeFiles> {
+    const files = new FakeFiles();
+    await files.writeFile(path, new Uint8Array([1, 2, 3]));
+    return files;
+  }
+
+  it('hands the files to a share sheet that takes them, with their names and types', async () => {
+    const received: ShareData[] = [];
+    const nav: ShareNavigator = {
+      share: async (data) => {
+        received.push(data);
+      },
+      canShare: (data) => (data.files?.length ?? 0) > 0,
+    };
+    const downloads: string[] = [];
+    const share = new WebShare(() => nav, await filesWith('/tmp/file_1.png'), (_blob, name) => downloads.push(name));
+    await share.shareFiles([{ path: '/tmp/file_1.png', mimeType: 'image/png' }]);
+    expect(received).toHaveLength(1);
+    const [file] = received[0].files ?? [];
+    expect({ name: file.name, type: file.type, size: file.size }).toEqual({ name: 'file_1.png', type: 'image/png', size: 3 });
+    expect(received[0].text).toBeUndefined();
+    expect(downloads).toEqual([]);
+  });
+
+  it.each<[string, ShareNavigator]>([
+    ['a browser without a share sheet', {}],
+    ['a share sheet that takes no files', { share: () => Promise.resolve(), canShare: () => false }],
+    ['a sheet refused for want of a user gesture', { share: () => Promise.reject(new DOMException('gesture', 'NotAllowedError')), canShare: () => true }],
+  ])('offers the file as a download with %s', async (_case, nav) => {
+    const downloads: Array<{ name: string; type: string }> = [];
+    const share = new WebShare(() => nav, await filesWith('/tmp/file_2.jpg'), (blob, name) => downloads.push({ name, type: blob.type }));
+    await share.shareFiles([{ path: '/tmp/file_2.jpg', mimeType: 'image/jpeg' }]);
+    expect(downloads).toEqual([{ name: 'file_2.jpg', type: 'image/jpeg' }]);
+  });
+
+  it('takes a cancelled sheet as done and offers no download', async () => {
+    const downloads: string[] = [];
+    const nav: ShareNavigator = { share: () => Promise.reject(new DOMException('closed', 'AbortError')), canShare: () => true };
+    const share = new WebShare(() => nav, await filesWith('/tmp/file_3.jpg'), (_blob, name) => downloads.push(name));
+    await expect(share.shareFiles([{ path: '/tmp/file_3.jpg', mimeType: 'image/jpeg' }])).resolves.toBeUndefined();
+    expect(downloads).toEqual([]);
   });
 });

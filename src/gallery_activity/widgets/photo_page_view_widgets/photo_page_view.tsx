@@ -1,12 +1,40 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { rootBundle } from '../../../toolkit/asset_bundle';
-import { Hero } from '../../../toolkit/hero';
-import { useNavigator } from '../../../toolkit/navigator/navigator';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
+import { useAppModel } from '../../../builder_base/activities/app_model_scope';
+import type { BaseActivityModel } from '../../../builder_base/activities/base_activity_model';
+import { screenThemeOf } from '../../../builder_base/activities/frame_rules';
+import { colorToCss } from '../../../builder_base/theme/color_scheme';
+import { TopAppBar } from '../../../builder_base/widgets/app_bar/top_app_bar';
+import { TOOLBAR_HEIGHT } from '../../../builder_base/widgets/app_bar/app_bar_inputs';
 import type { Photo } from '../../../gallery_utilities/models/photo';
+import { Hero } from '../../../toolkit/hero';
+import { useMediaMetrics } from '../../../toolkit/media_metrics';
+import { useBackGuard } from '../../../toolkit/navigator/navigator';
+import { useHolderState } from '../../../toolkit/state/holder_react';
+import { CropCubit } from '../../models/crop_cubit';
+import { CropLoading, ImageCropping } from '../../models/crop_state';
 import type { GalleryModel } from '../../models/gallery_model';
+import { SetWallpaperCubit } from '../../models/set_wallpaper_cubit';
+import { CropBackButton } from '../crop/crop_back_button';
+import { CropButton } from '../crop/crop_button';
+import { CropController } from '../crop/crop_controller';
+import { CropScope } from '../crop/crop_scope';
+import { CropView } from '../crop/crop_view';
+import { SetWallpaperButton } from '../set_wallpaper/set_wallpaper_button';
+import { useWallpaperFlowListeners } from '../set_wallpaper/wallpaper_flow_listeners';
+import { SetWallpaperScope } from '../set_wallpaper/set_wallpaper_scope';
+import { OutcomeMessageHost, useOutcomeMessages } from './outcome_message_bar';
+import { PageController } from './page_controller';
+import { PhotoGallery } from './photo_gallery';
+import { ScaleStateController } from './scale_state_controller';
+import { ShareButton } from './share_button';
 
 /** Props of `PhotoPageView`. */
 export interface PhotoPageViewProps {
@@ -22,29 +50,207 @@ export interface PhotoPageViewProps {
   pagerSwitchB: boolean;
 }
 
-/** The opened photo full-screen on black, with a back control. */
+/**
+ * The full-screen pager a thumbnail opens: the gallery's photos swiped one per page, each
+ * zoomable, with the current photo's title, the zoom, share and set-as-wallpaper buttons, and
+ * the crop screen of the wallpaper flow.
+ */
 export function PhotoPageView(props: PhotoPageViewProps): ReactNode {
-  const navigator = useNavigator();
-  const photo = props.photos[props.initialIndex];
+  const theme = screenThemeOf(props.model, useAppModel());
   return (
-    <Box role="region" aria-label={photo.title} sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }}>
-      <Hero tag={String(props.initialIndex)}>
-        <Box
-          component="img"
-          src={rootBundle.url(photo.image.assetPath)}
-          alt={photo.title}
-          decoding="async"
-          draggable={false}
-          sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-        />
-      </Hero>
-      <IconButton
-        aria-label="Back"
-        onClick={() => void navigator.maybePop()}
-        sx={{ position: 'absolute', top: 8, left: 8, color: '#fff', bgcolor: 'rgba(0, 0, 0, 0.35)' }}
-      >
-        <ArrowBackIcon />
-      </IconButton>
+    <ThemeProvider theme={theme}>
+      <CropScope.Provider create={() => new CropCubit()}>
+        <SetWallpaperScope.Provider create={() => new SetWallpaperCubit()}>
+          <OutcomeMessageHost>
+            <PhotoPageViewState {...props} />
+          </OutcomeMessageHost>
+        </SetWallpaperScope.Provider>
+      </CropScope.Provider>
+    </ThemeProvider>
+  );
+}
+
+function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
+  const { photos, model } = props;
+  const [controller] = useState(() => new CropController());
+  const [pageController] = useState(() => new PageController(props.initialIndex));
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  const [currentPage, setCurrentPage] = useState(props.initialIndex);
+  const [showControls, setShowControls] = useState(true);
+  const cropCubit = CropScope.useHolder();
+  const crop = useHolderState(cropCubit);
+
+  useEffect(
+    () =>
+      scaleStateController.subscribe((state) => {
+        if (state === 'zoomedOut') setShowControls(true);
+      }),
+    [scaleStateController],
+  );
+  useWallpaperFlowListeners(useOutcomeMessages());
+  // Back from the crop screen returns to the pager, as its close control does.
+  useBackGuard(() => {
+    cropCubit.cancelCropping();
+    return false;
+  }, crop instanceof ImageCropping);
+
+  const photo = photos[currentPage];
+  const cropping = crop instanceof ImageCropping;
+  // The pages stay mounted under the crop screen, so that the pager comes back exactly as it was
+  // left: same page, same decoded pictures.
+  return (
+    <>
+      <Box inert={cropping} aria-hidden={cropping ? true : undefined} sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
+        <Frame model={model}>
+          <NormalScreen
+            photos={photos}
+            currentPage={currentPage}
+            showControls={showControls}
+            pageController={pageController}
+            scaleStateController={scaleStateController}
+            onPageChanged={setCurrentPage}
+            onTap={() => setShowControls((shown) => !shown)}
+            onZoom={() => {
+              scaleStateController.scaleState = 'covering';
+              setShowControls(false);
+            }}
+          />
+          {crop instanceof CropLoading ? (
+            <Box sx={{ position: 'absolute', inset: 0, zIndex: 3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress aria-label="Loading" />
+            </Box>
+          ) : null}
+        </Frame>
+      </Box>
+      {crop instanceof ImageCropping ? (
+        <CropScreen title={photo.title} model={model} controller={controller} photo={photo} imageBytes={crop.imageBytes} />
+      ) : null}
+    </>
+  );
+}
+
+/** The column every pager screen stands in: the body, then the bottom banner slot. */
+function Frame(props: { model: BaseActivityModel; children: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: '#000' }}>
+      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{props.children}</Box>
+      <BottomBannerSlot model={props.model} />
     </Box>
   );
+}
+
+/** The banner's place under the body; without banners it takes no space at all. */
+function BottomBannerSlot(props: { model: BaseActivityModel }): ReactNode {
+  return (
+    <Box sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}>
+      {props.model.showBannerAd ? <Box data-testid="banner-slot" /> : <Box sx={{ width: 0, height: 0 }} />}
+    </Box>
+  );
+}
+
+interface NormalScreenProps {
+  photos: readonly Photo[];
+  currentPage: number;
+  showControls: boolean;
+  pageController: PageController;
+  scaleStateController: ScaleStateController;
+  onPageChanged: (index: number) => void;
+  onTap: () => void;
+  onZoom: () => void;
+}
+
+function NormalScreen(props: NormalScreenProps): ReactNode {
+  const { photos, currentPage, showControls } = props;
+  const theme = useTheme();
+  const metrics = useMediaMetrics();
+  const body = useBodySize();
+  const background = showControls ? colorToCss(theme.app.colorScheme.background) : '#000';
+  return (
+    <>
+      <Box ref={body.ref} sx={{ position: 'absolute', inset: 0 }}>
+        {body.size.width > 0 ? (
+          <PhotoGallery
+            photos={photos}
+            pageController={props.pageController}
+            scaleStateController={props.scaleStateController}
+            screen={body.size}
+            background={background}
+            onPageChanged={props.onPageChanged}
+            onTap={props.onTap}
+          />
+        ) : null}
+      </Box>
+      {showControls ? (
+        <>
+          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: metrics.padding.top + TOOLBAR_HEIGHT, zIndex: 2 }}>
+            <TopAppBar implyLeading title={photos[currentPage].title} actions={[]} topInset={metrics.padding.top} />
+          </Box>
+          <Box
+            sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1 }}
+          >
+            <Hero tag="zoom">
+              <Fab color="secondary" aria-label="Zoom" onClick={props.onZoom} sx={{ cursor: 'pointer' }}>
+                <ZoomOutMapIcon />
+              </Fab>
+            </Hero>
+            <ShareButton photos={photos} pageController={props.pageController} />
+            <SetWallpaperButton image={photos[currentPage].image} />
+          </Box>
+        </>
+      ) : null}
+    </>
+  );
+}
+
+interface CropScreenProps {
+  title: string;
+  model: BaseActivityModel;
+  controller: CropController;
+  photo: Photo;
+  imageBytes: Uint8Array;
+}
+
+function CropScreen(props: CropScreenProps): ReactNode {
+  const metrics = useMediaMetrics();
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
+      <AppBar position="relative" sx={{ flex: '0 0 auto', pt: `${metrics.padding.top}px` }}>
+        <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
+          <Box sx={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+            <CropBackButton />
+          </Box>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, px: 2 }}>
+            {props.title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        <CropView controller={props.controller} image={props.photo.image} imageBytes={props.imageBytes} />
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center' }}>
+          <CropButton controller={props.controller} />
+        </Box>
+      </Box>
+      <BottomBannerSlot model={props.model} />
+    </Box>
+  );
+}
+
+/** The size of the pager's body, where the pages are laid out. */
+function useBodySize(): { ref: (element: HTMLDivElement | null) => void; size: { width: number; height: number } } {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (element === null) return undefined;
+    const measure = (): void => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return { ref: setElement, size };
 }

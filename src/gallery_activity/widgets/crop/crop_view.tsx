@@ -1,0 +1,141 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import '../../../builder_base/theme/font_awesome.css';
+import type { AssetImage } from '../../../builder_base/models/asset_image';
+import { colorToCss } from '../../../builder_base/theme/color_scheme';
+import { useMediaMetrics } from '../../../toolkit/media_metrics';
+import { CropScope } from './crop_scope';
+import type { CropController } from './crop_controller';
+import { initialCropFor } from './crop_geometry';
+import { useElementSize } from './use_element_size';
+import { workerCropper } from './worker_cropper';
+
+/** Props of `CropView`. */
+export interface CropViewProps {
+  /** The pager's crop controller. */
+  controller: CropController;
+  /** The picture of the current photo; it names the written file. */
+  image: AssetImage;
+  /** The picture's encoded bytes. */
+  imageBytes: Uint8Array;
+}
+
+/** The translucent black of the strips above and below the picture (alpha 100 of 255). */
+const STRIP_COLOR = 'rgba(0, 0, 0, 0.392)';
+
+/**
+ * The crop screen's body: a thin strip, the picture with a frame of the screen's proportions
+ * that the user moves and resizes by its one handle, and a taller strip under it for the crop
+ * button.
+ */
+export function CropView(props: CropViewProps): ReactNode {
+  const { controller, image, imageBytes } = props;
+  const cubit = CropScope.useHolder();
+  const screen = useMediaMetrics().size;
+  const aspect = screen.width / screen.height;
+  const area = useRef<HTMLDivElement>(null);
+  const areaSize = useElementSize(area);
+  const [frame, setFrame] = useState<PercentCrop | undefined>(() => controller.frame ?? undefined);
+  const url = useObjectUrl(imageBytes);
+  const onSecondary = useTheme().app?.colorScheme.onSecondary;
+
+  useEffect(() => workerCropper.warmUp(), []);
+
+  const onLoad = (element: HTMLImageElement): void => {
+    const size = { width: element.naturalWidth, height: element.naturalHeight };
+    controller.attach({
+      bytes: imageBytes,
+      size,
+      aspect,
+      onCropped: (bytes) => void cubit.saveCroppedImage(bytes, image),
+      onError: (error) => cubit.cropFailed(error),
+    });
+    const start = controller.frame ?? initialCropFor(size, aspect);
+    controller.setFrame(start);
+    setFrame(start);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#000' }}>
+      <Box sx={{ flex: '0 0 16px', bgcolor: STRIP_COLOR }} />
+      <Box
+        ref={area}
+        sx={{
+          position: 'relative',
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...handleStyles(onSecondary === undefined ? '#000' : colorToCss(onSecondary)),
+        }}
+      >
+        {url !== null && areaSize.height > 0 ? (
+          <ReactCrop
+            crop={frame}
+            aspect={aspect}
+            keepSelection
+            onChange={(_pixels, percent) => {
+              controller.setFrame(percent);
+              setFrame(percent);
+            }}
+            style={{ maxHeight: areaSize.height, maxWidth: areaSize.width }}
+            ariaLabels={ARIA_LABELS}
+          >
+            <img src={url} alt="" onLoad={(event) => onLoad(event.currentTarget)} style={{ maxHeight: areaSize.height, maxWidth: areaSize.width }} />
+          </ReactCrop>
+        ) : null}
+      </Box>
+      <Box sx={{ flex: '0 0 80px', bgcolor: STRIP_COLOR }} />
+    </Box>
+  );
+}
+
+const ARIA_LABELS = {
+  cropArea: 'Crop frame',
+  nwDragHandle: 'Resize the frame from the top left',
+  nDragHandle: 'Resize the frame from the top',
+  neDragHandle: 'Resize the frame from the top right',
+  eDragHandle: 'Resize the frame from the right',
+  seDragHandle: 'Resize the frame',
+  sDragHandle: 'Resize the frame from the bottom',
+  swDragHandle: 'Resize the frame from the bottom left',
+  wDragHandle: 'Resize the frame from the left',
+};
+
+// Only the bottom-right corner keeps a handle: a white disc with an arrow glyph, turned 30
+// degrees anticlockwise. The other corners draw nothing but still take a drag.
+function handleStyles(glyphColor: string): Record<string, unknown> {
+  return {
+    '& .ReactCrop__drag-handle': { background: 'transparent', border: 'none' },
+    '& .ReactCrop__drag-handle.ord-se': {
+      width: 26,
+      height: 26,
+      borderRadius: '50%',
+      background: '#fff',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      transform: 'translate(50%, 50%) rotate(-30deg)',
+      '&::after': {
+        content: '"\\f338"',
+        fontFamily: "'FontAwesome5_Solid'",
+        fontWeight: 900,
+        fontSize: 20,
+        lineHeight: 1,
+        color: glyphColor,
+      },
+    },
+  };
+}
+
+function useObjectUrl(bytes: Uint8Array): string | null {
+  const url = useMemo(() => (typeof URL.createObjectURL === 'function' ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])) : null), [bytes]);
+  useEffect(() => () => {
+    if (url !== null) URL.revokeObjectURL(url);
+  }, [url]);
+  return url;
+}

@@ -1,0 +1,84 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { colorToCss } from '../../../builder_base/theme/color_scheme';
+import { textStyleToCss } from '../../../builder_base/theme/text_style';
+import { DEFAULT_SNACK_BAR_DURATION_MS } from '../../../toolkit/snack_bar';
+
+/** Whether a message reports success (on the primary colour) or failure (on the error colour). */
+export type OutcomeTone = 'success' | 'error';
+
+/** Shows the wallpaper flow's outcome messages at the foot of the pager. */
+export interface OutcomeMessages {
+  /** Shows `message` in the colours of `tone`, replacing a message still showing. */
+  show(message: string, tone: OutcomeTone): void;
+}
+
+/**
+ * The pager's message bar: the theme's medium title style in on-primary on the primary colour
+ * for success, in on-error on the error colour for failures, for the default duration.
+ */
+export function OutcomeMessageHost(props: { children?: ReactNode }): ReactNode {
+  const [current, setCurrent] = useState<{ id: number; message: string; tone: OutcomeTone; open: boolean } | null>(null);
+  const messages = useMemo<OutcomeMessages>(
+    () => ({ show: (message, tone) => setCurrent((before) => ({ id: (before?.id ?? 0) + 1, message, tone, open: true })) }),
+    [],
+  );
+  const theme = useTheme();
+  const colours = current === null ? null : toneColours(theme, current.tone);
+  const onClose = (_event: unknown, reason: SnackbarCloseReason): void => {
+    if (reason !== 'clickaway') setCurrent((before) => (before === null ? null : { ...before, open: false }));
+  };
+  return (
+    <OutcomeMessagesContext.Provider value={messages}>
+      {props.children}
+      {current === null || colours === null ? null : (
+        <Snackbar
+          key={current.id}
+          open={current.open}
+          onClose={onClose}
+          autoHideDuration={DEFAULT_SNACK_BAR_DURATION_MS}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          slotProps={{ transition: { onExited: () => setCurrent((before) => (before?.id === current.id ? null : before)) } }}
+        >
+          <SnackbarContent
+            role="status"
+            message={current.message}
+            sx={{ ...colours.text, backgroundColor: colours.background, width: '100%' }}
+          />
+        </Snackbar>
+      )}
+    </OutcomeMessagesContext.Provider>
+  );
+}
+
+/** The pager's outcome messages; throws outside an `OutcomeMessageHost`. */
+export function useOutcomeMessages(): OutcomeMessages {
+  const messages = useContext(OutcomeMessagesContext);
+  if (messages === null) throw new Error('useOutcomeMessages was called outside an OutcomeMessageHost');
+  return messages;
+}
+
+const OutcomeMessagesContext = createContext<OutcomeMessages | null>(null);
+
+function toneColours(theme: Theme, tone: OutcomeTone): { background: string; text: Record<string, unknown> } {
+  const scheme = theme.app?.colorScheme;
+  const title = theme.app ? textStyleToCss(theme.app.textTheme.titleMedium) : {};
+  switch (tone) {
+    case 'success':
+      return {
+        background: scheme ? colorToCss(scheme.primary) : theme.palette.primary.main,
+        text: { ...title, color: scheme ? colorToCss(scheme.onPrimary) : theme.palette.primary.contrastText },
+      };
+    case 'error':
+      return {
+        background: scheme ? colorToCss(scheme.error) : theme.palette.error.main,
+        text: { ...title, color: scheme ? colorToCss(scheme.onError) : theme.palette.error.contrastText },
+      };
+    default: {
+      const unreachable: never = tone;
+      return unreachable;
+    }
+  }
+}

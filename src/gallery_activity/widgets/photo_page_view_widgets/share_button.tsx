@@ -1,0 +1,79 @@
+import { useRef, useEffect, type ReactNode } from 'react';
+import Fab from '@mui/material/Fab';
+import ShareIcon from '@mui/icons-material/Share';
+import { ShareHelper } from '../../../builder_base/helpers/share_helper';
+import type { Photo } from '../../../gallery_utilities/models/photo';
+import { fileNameOf } from '../../../platform/files/local_file';
+import { rootBundle, type AssetBundle } from '../../../toolkit/asset_bundle';
+import { debugPrint } from '../../../toolkit/diagnostics';
+import { Hero } from '../../../toolkit/hero';
+import { useNavigator } from '../../../toolkit/navigator/navigator';
+import { DialogRoute } from '../../../toolkit/navigator/route';
+import { currentPageIndex, type PageController } from './page_controller';
+import { ShareMobileAlertDialog } from './share_mobile_alert_dialog';
+
+/** Props of `ShareButton`. */
+export interface ShareButtonProps {
+  /** The pager's photos. */
+  photos: readonly Photo[];
+  /** The pager's page controller; the photo shared is the one nearest the centre at the press. */
+  pageController: PageController;
+  /** Where the picture's bytes are read from; the app's own assets unless told. */
+  bundle?: AssetBundle;
+  /** Shares the bytes as a file of that name; `ShareHelper.shareFile` unless told. */
+  shareFile?: (bytes: Uint8Array, fileName: string) => Promise<void>;
+}
+
+/** The pager's share button: hands the photo on screen to the share sheet as an image file. */
+export function ShareButton(props: ShareButtonProps): ReactNode {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const onPress = async (): Promise<void> => {
+    const dialog = new DialogRoute({ builder: () => <ShareMobileAlertDialog />, barrierDismissible: false });
+    void navigator.push(dialog);
+    const photo = props.photos[currentPageIndex(props.pageController)];
+    await sharePhoto(photo, {
+      bundle: props.bundle ?? rootBundle,
+      shareFile: props.shareFile ?? ShareHelper.shareFile,
+      isMounted: () => mounted.current,
+    });
+    // Only this press's dialog is closed: a back press may have taken it away already.
+    if (dialog.isCurrent) navigator.pop();
+  };
+  return (
+    <Hero tag="share">
+      <Fab color="secondary" aria-label="Share" onClick={() => void onPress()} sx={{ cursor: 'pointer' }}>
+        <ShareIcon />
+      </Fab>
+    </Hero>
+  );
+}
+
+/**
+ * Shares one photo: loads its bytes and shares them as a file named after its asset. Failures
+ * are logged and end the share; a pager left while the bytes loaded shares nothing.
+ */
+export async function sharePhoto(
+  photo: Photo,
+  options: { bundle: AssetBundle; shareFile: (bytes: Uint8Array, fileName: string) => Promise<void>; isMounted: () => boolean },
+): Promise<void> {
+  const path = photo.image.assetPath;
+  try {
+    const bytes = new Uint8Array(await options.bundle.load(path));
+    if (!options.isMounted()) return;
+    await options.shareFile(bytes, fileNameOf(path));
+  } catch (error) {
+    debugPrint(String(error));
+  }
+}
+
+function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
