@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -32,7 +32,7 @@ export interface GridPhotoItemProps {
  * pager opens through the navigation controller as a navigation to the gallery itself, so an
  * interstitial may show first.
  */
-export function GridPhotoItem(props: GridPhotoItemProps): ReactNode {
+export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemProps): ReactNode {
   const navigator = useNavigator();
   const { photos, index, model } = props;
   const photo = photos[index];
@@ -50,7 +50,7 @@ export function GridPhotoItem(props: GridPhotoItemProps): ReactNode {
       {tileCaption(props.tileStyle, photo)}
     </ButtonBase>
   );
-}
+});
 
 function tileCaption(style: GridTileStyle, photo: Photo): ReactNode {
   switch (style) {

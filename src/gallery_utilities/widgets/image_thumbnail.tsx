@@ -1,5 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import ErrorIcon from '@mui/icons-material/Error';
 import { rootBundle } from '../../toolkit/asset_bundle';
@@ -26,49 +25,49 @@ type LoadStatus = 'loading' | 'loaded' | 'cached' | 'failed';
  * loads, the error icon when it cannot be loaded; it fades in once decoded, unless it came
  * straight from the cache (a rebuilt grid does not flicker).
  */
-export function ImageThumbnail(props: ImageThumbnailProps): ReactNode {
+export const ImageThumbnail = memo(function ImageThumbnail(props: ImageThumbnailProps): ReactNode {
   const { photo } = props;
   const [status, setStatus] = useState<LoadStatus>('loading');
+  // Read once per tile: asking the media query on every render costs more than the tile itself.
+  const [reducedMotion] = useState(prefersReducedMotion);
   // An image already decoded when it is attached fires no load the user could see: show it at once.
   const attach = useCallback((image: HTMLImageElement | null) => {
     if (image !== null && image.complete && image.naturalWidth > 0) setStatus('cached');
   }, []);
-  const fade = status === 'loaded' && !prefersReducedMotion();
+  const fade = status === 'loaded' && !reducedMotion;
   return (
     <Hero tag={String(props.index)}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div style={CELL_STYLE}>
         {status === 'loading' ? (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={CENTRED_STYLE}>
             <CircularProgress size={24} aria-label={`Loading ${photo.title}`} />
-          </Box>
+          </div>
         ) : null}
         {status === 'failed' ? (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={CENTRED_STYLE}>
             <ErrorIcon color="error" titleAccess={photo.title} />
-          </Box>
+          </div>
         ) : (
-          <Box
-            component="img"
+          <img
             ref={attach}
             src={rootBundle.url(thumbnailPathFor(photo.image.assetPath))}
             alt={photo.title}
-            loading="lazy"
             decoding="async"
             draggable={false}
             onLoad={() => setStatus((current) => (current === 'loading' ? 'loaded' : current))}
             onError={() => setStatus('failed')}
-            sx={{
-              display: 'block',
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              objectPosition: 'center',
+            style={{
+              ...IMAGE_STYLE,
               opacity: status === 'loading' ? 0 : 1,
               transition: fade ? `opacity ${THUMBNAIL_FADE_MS}ms ease-in` : 'none',
             }}
           />
         )}
-      </Box>
+      </div>
     </Hero>
   );
-}
+});
+
+const CELL_STYLE: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+const CENTRED_STYLE: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const IMAGE_STYLE: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' };
