@@ -1,9 +1,69 @@
+import type { SystemChromePort } from '../platform/system_chrome/definitions';
 import type { AppModel } from '../builder_base/models/app_model';
+import type { AdsInit } from '../builder_base/services/ads/ads_init';
+import { AdReporter } from '../builder_base/services/ads/ad_reporter';
+import { GoogleMobileAdsConsent } from '../builder_base/services/ads/admob/consent/google_mobile_ads_consent';
+import { BannerManager } from '../builder_base/services/ads/banner_manager';
+import { DEFAULT_INTERSTITIAL_INTERVAL_MS, InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
+import { RewardedManager } from '../builder_base/services/ads/rewarded_manager';
+import { reportError } from '../builder_base/services/event_reporting';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { platform } from '../builder_base/services/platform_services';
+import { debugPrint, developerLog } from '../toolkit/diagnostics';
+
+/** Devices below this Android API level get no ads at all. */
+export const MIN_ADS_ANDROID_SDK_LEVEL = 20;
+
+/** What the ads step needs besides the installed platform. */
+export interface AdsStepEnvironment {
+  /** Hides the system bars while an interstitial covers the app. */
+  readonly systemChrome: SystemChromePort;
+}
 
 /**
- * The ads step of start-up. The app is not wired to an ads SDK yet, so there is nothing to wait
- * for and the step completes at once; the root view follows without delay.
+ * The ads step of start-up: creates the coordinators and the reporter (which pings at once),
+ * asks for consent, starts the ads SDK and registers the interstitial and banner managers as
+ * navigation listeners, in that order. It never fails: an error is reported and ends the step
+ * early, keeping whatever was registered before it.
  */
-export function initAds(_appModel: AppModel): Promise<void> {
-  return Promise.resolve();
+export async function initAds(appModel: AppModel, environment: AdsStepEnvironment): Promise<void> {
+  try {
+    const interstitialManager = new InterstitialManager(environment.systemChrome);
+    // No rewarded units exist in this framework yet; the coordinator is made so that it is
+    // there when they do, and is not registered for navigations.
+    new RewardedManager(appModel.rewardedAds);
+    new AdReporter(interstitialManager, appModel.adReporterModel);
+
+    const sdkLevel = await platform().deviceInfo.androidSdkLevel();
+    if (sdkLevel !== null && sdkLevel < MIN_ADS_ANDROID_SDK_LEVEL) return;
+
+    const units: readonly AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
+    if (units.length > 0) await GoogleMobileAdsConsent.instance.requestConsent();
+    for (const unit of units) {
+      if (await unit.initialize()) break;
+    }
+
+    const listeners = NavigationController.instance.listeners;
+    if (appModel.interstitialAds.length > 0) {
+      interstitialManager.units.push(...appModel.interstitialAds);
+      listeners.push(interstitialManager);
+      interstitialManager.minInterval = DEFAULT_INTERSTITIAL_INTERVAL_MS;
+      for (const unit of interstitialManager.units) {
+        unit.listener = interstitialManager;
+        unit.load();
+      }
+    }
+    if (appModel.bannerAds.length > 0) {
+      const bannerManager = BannerManager.instance;
+      bannerManager.units.push(...appModel.bannerAds);
+      listeners.push(bannerManager);
+      for (const unit of bannerManager.units) unit.listener = bannerManager;
+    }
+  } catch (error) {
+    const text = String(error);
+    reportError(error, error instanceof Error ? error.stack : undefined, 'Exception in ads initialization: ', text).catch((reportFailure: unknown) =>
+      developerLog(`Ads initialization error could not be reported: ${String(reportFailure)}`),
+    );
+    debugPrint(text);
+  }
 }

@@ -1,24 +1,25 @@
 import { createRoot } from 'react-dom/client';
 import '../builder_base/theme/fonts';
 import { createWebPlatform } from '../platform/web_platform';
-import { MyApp } from './my_app';
 import { appModelArgs } from './config';
 import { initAds } from './ads_step';
-import { startUp } from './start_up';
+import { rootView, startUp } from './start_up';
 
 // The composition root: the only place that chooses platform implementations.
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element to attach the app to');
 const root = createRoot(container);
 
+const platform = createWebPlatform({
+  firebaseConfig: import.meta.env.VITE_FIREBASE_CONFIG ?? '',
+  appName: () => appModelArgs().appName,
+});
+
 void startUp({
-  platform: createWebPlatform({
-    firebaseConfig: import.meta.env.VITE_FIREBASE_CONFIG ?? '',
-    appName: () => appModelArgs().appName,
-  }),
+  platform,
   appModelArgs,
-  initAds,
+  initAds: (appModel) => initAds(appModel, { systemChrome: platform.systemChrome }),
   runRoot: (appModel, appointmentRepository) => {
-    root.render(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} />);
+    root.render(rootView(appModel, appointmentRepository));
   },
 });

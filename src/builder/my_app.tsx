@@ -15,6 +15,8 @@ import { AgreementScope } from '../builder_base/services/agreement/agreement_sco
 import { platform } from '../builder_base/services/platform_services';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserver } from '../builder_base/services/sentry_navigator_observer';
+import { InterstitialPopNavigatorObserver, modelsByRoute } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
+import { NavigationController } from '../builder_base/services/navigation_controller';
 import { connectBrowserHistory } from '../toolkit/navigator/browser_history';
 import { Navigator } from '../toolkit/navigator/navigator';
 import { NavigatorKey } from '../toolkit/navigator/navigator_key';
@@ -75,6 +77,7 @@ function AppShell(props: { state: MyAppState }): ReactNode {
   const [observers] = useState<readonly NavigatorObserver[]>(() => [
     new PlayerNavigatorObserver(audioPlayer),
     new SentryNavigatorObserver(platform().crashReporting),
+    new InterstitialPopNavigatorObserver(modelsByRoute(appModel.activities), NavigationController.instance),
     props.state.html5GameObserver,
   ]);
   const locale = useMemo(() => SupportedLocalesHelper.supportedLocales(platform().locales.preferredLocales())[0], []);

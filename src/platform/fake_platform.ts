@@ -1,3 +1,4 @@
+import { FakeAdsSdk } from './ads_sdk/fake';
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAppLifecycle } from './app_lifecycle/fake';
 import { FakeClipboard } from './clipboard/fake';
@@ -7,12 +8,14 @@ import { FakeDeviceInfo } from './device_info/fake';
 import { FakeFiles } from './files/fake';
 import { FakeHttp } from './http/fake';
 import { FakeLocales } from './locales/fake';
+import { FakeMethodChannel } from './method_channel/fake';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences/fake';
 import { FakeShare } from './share/fake';
 import { FakeSystemNavigator } from './system_navigator/fake';
 import { FakeUrlLauncher } from './url_launcher/fake';
 import { FakeWallpaper } from './wallpaper/fake';
+import { FakeSystemChrome } from './system_chrome/fake';
 import { FakeWebViewPort } from './web_view/fake';
 
 /** The fakes of every port, typed as fakes so that tests can script them and read what they recorded. */
@@ -47,6 +50,12 @@ export interface FakePlatform extends Platform {
   readonly systemNavigator: FakeSystemNavigator;
   /** Web views that load nothing; the test plays what their pages do. */
   readonly webView: FakeWebViewPort;
+  /** Scriptable fills, failures, delays and a start that never answers; records every request. */
+  readonly adsSdk: FakeAdsSdk;
+  /** Records calls; the app's native half answers "deleteTCString" unless a test removes it. */
+  readonly methodChannel: FakeMethodChannel;
+  /** Records the system bar modes asked for. */
+  readonly systemChrome: FakeSystemChrome;
 }
 
 /**
@@ -70,5 +79,8 @@ export function createFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     systemNavigator: new FakeSystemNavigator(),
     webView: new FakeWebViewPort(),
+    adsSdk: new FakeAdsSdk(),
+    methodChannel: new FakeMethodChannel(),
+    systemChrome: new FakeSystemChrome(),
   };
 }

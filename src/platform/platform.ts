@@ -1,3 +1,4 @@
+import type { AdsSdkPort } from './ads_sdk/definitions';
 import type { AnalyticsPort } from './analytics/definitions';
 import type { AppLifecyclePort } from './app_lifecycle/definitions';
 import type { ClipboardPort } from './clipboard/definitions';
@@ -7,11 +8,13 @@ import type { DeviceInfoPort } from './device_info/definitions';
 import type { FilesPort } from './files/definitions';
 import type { HttpPort } from './http/definitions';
 import type { LocalesPort } from './locales/definitions';
+import type { MethodChannelPort } from './method_channel/definitions';
 import type { PreferencesPort } from './preferences/definitions';
 import type { SharePort } from './share/definitions';
 import type { SystemNavigatorPort } from './system_navigator/definitions';
 import type { UrlLauncherPort } from './url_launcher/definitions';
 import type { WallpaperPort } from './wallpaper/definitions';
+import type { SystemChromePort } from './system_chrome/definitions';
 import type { WebViewPort } from './web_view/definitions';
 
 /** The outside world as the app sees it: one implementation of each port, chosen by the composition root. */
@@ -46,4 +49,10 @@ export interface Platform {
   readonly systemNavigator: SystemNavigatorPort;
   /** The in-app web view that shows the app's own pages. */
   readonly webView: WebViewPort;
+  /** The Google Mobile Ads SDK and its consent platform. */
+  readonly adsSdk: AdsSdkPort;
+  /** Calls into the app's own native half. */
+  readonly methodChannel: MethodChannelPort;
+  /** The status and navigation bars. */
+  readonly systemChrome: SystemChromePort;
 }

@@ -1,3 +1,4 @@
+import { WebAdsSdk } from './ads_sdk/web';
 import { WebAnalytics } from './analytics/web';
 import { WebAppLifecycle } from './app_lifecycle/web';
 import { WebClipboard } from './clipboard/web';
@@ -7,12 +8,14 @@ import { WebDeviceInfo } from './device_info/web';
 import { WebFiles } from './files/web';
 import { WebHttp } from './http/web';
 import { WebLocales } from './locales/web';
+import { WebMethodChannel } from './method_channel/web';
 import type { Platform } from './platform';
 import { WebPreferences } from './preferences/web';
 import { WebShare } from './share/web';
 import { WebSystemNavigator } from './system_navigator/web';
 import { WebUrlLauncher } from './url_launcher/web';
 import { WebWallpaper } from './wallpaper/web';
+import { WebSystemChrome } from './system_chrome/web';
 import { FrameWebViewPort } from './web_view/web';
 
 /** The deployment settings the web implementations need. */
@@ -46,5 +49,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     clipboard: new WebClipboard(),
     systemNavigator: new WebSystemNavigator(settings.appName),
     webView: new FrameWebViewPort(),
+    adsSdk: new WebAdsSdk(),
+    methodChannel: new WebMethodChannel(),
+    systemChrome: new WebSystemChrome(),
   };
 }

@@ -29,6 +29,12 @@ export interface OpenPhoneOptions {
   licenceAccepted?: boolean;
   /** Preference entries stored before the page loads, as the web preferences store keeps them. */
   preferences?: Readonly<Record<string, boolean | number | string>>;
+  /**
+   * Whether a test interstitial that covers the app is closed with "Close ad" whenever it is in
+   * the way of the next step, as a person would; true by default. Journeys about the ads pass
+   * false to see every ad themselves.
+   */
+  closeInterstitials?: boolean;
 }
 
 /** The preference key under which the licence acceptance is stored. */
@@ -55,6 +61,12 @@ export async function openPhone(
     }, preferences);
   }
   const page = await context.newPage();
+  if (options.closeInterstitials ?? true) {
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await page.addLocatorHandler(ad, async () => {
+      await ad.getByRole('button', { name: 'Close ad' }).click();
+    });
+  }
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);

@@ -19,16 +19,12 @@ async function shownAfterStartUp(page: Page, dialog: ReturnType<typeof agreement
 
 /**
  * Opens the dashboard behind the bottom bar's "Categories" tab: the next screen build. An
- * interstitial may come first; it is closed as a person would.
+ * interstitial that comes first is closed by the phone, as a person would.
  */
 async function openCategories(page: Page): Promise<void> {
   await homeScreen(page).getByRole('button', { name: 'Categories' }).tap();
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  const dashboard = page.locator('[data-route="/dashboard_1699288525_aa0f94596f"]');
-  await Promise.race([closeAd.waitFor({ state: 'visible' }), dashboard.waitFor({ state: 'visible' })]);
-  if (await closeAd.isVisible()) await closeAd.tap();
   // Hidden from assistive technology once a dialog covers it, so it is found by its route.
-  await dashboard.waitFor({ state: 'visible' });
+  await page.locator('[data-route="/dashboard_1699288525_aa0f94596f"]').waitFor({ state: 'visible' });
 }
 
 describe('first-run license agreement', () => {

@@ -5,6 +5,7 @@ import { rootBundle } from '../../toolkit/asset_bundle';
 import { SnackBarHost } from '../../toolkit/snack_bar';
 import { colorToCss } from '../theme/color_scheme';
 import { useRatePromptCheck } from '../services/rate_app/use_rate_prompt_check';
+import { BottomBanner } from '../services/ads/bottom_banner';
 import { BottomNavBarWidget } from '../widgets/bottom_nav_bar_widget';
 import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
 import { DrawerOpenProvider } from '../widgets/drawer/drawer_open';
@@ -75,7 +76,11 @@ function BottomArea(props: { model: BaseActivityModel }): ReactNode {
   if (!model.showBannerAd && !model.bottomNavBar) return null;
   return (
     <Box data-testid="bottom-area" sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}>
-      {model.showBannerAd ? <Box data-testid="banner-slot" /> : null}
+      {model.showBannerAd ? (
+        <Box data-testid="banner-slot">
+          <BottomBanner model={model} />
+        </Box>
+      ) : null}
       {model.bottomNavBar ? <BottomNavBarWidget bar={model.bottomNavBar} currentRoute={model.route} /> : null}
     </Box>
   );

@@ -6,6 +6,9 @@ import type { ListenerHandle } from '../listener_handle';
  * labelled "Test ad", with the same callbacks.
  */
 export interface AdsSdkPort {
+  /** Google's User Messaging Platform, which the SDK ships with. */
+  readonly consent: ConsentPort;
+
   /**
    * Starts the SDK once per process and answers the status of each mediation adapter. Can take
    * long or never answer on a bad network; callers put their own time limit on it. Rejects with

@@ -4,8 +4,10 @@ export interface MethodChannelPort {
    * Invokes `method` on `channel` with `args` and answers the native result: a value of the
    * standard codec (null, truth value, number, text, list, map), or null when the method
    * returns nothing. Rejects with `MissingPluginError` when no native handler is registered for
-   * the channel or method (always so on the web), and with `PlatformMethodError` when the
-   * native side reports a failure.
+   * the channel or method, and with `PlatformMethodError` when the native side reports a
+   * failure. Web: there is no native half; the web build answers the app's own plugin methods
+   * that mean something in a browser (see `web.ts`) and rejects every other call with
+   * `MissingPluginError`.
    */
   invokeMethod(channel: string, method: string, args?: Readonly<Record<string, unknown>>): Promise<unknown>;
 }

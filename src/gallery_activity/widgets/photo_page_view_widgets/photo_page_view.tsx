@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import { BottomBanner } from '../../../builder_base/services/ads/bottom_banner';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
@@ -143,7 +144,13 @@ function Frame(props: { model: BaseActivityModel; children: ReactNode }): ReactN
 function BottomBannerSlot(props: { model: BaseActivityModel }): ReactNode {
   return (
     <Box sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}>
-      {props.model.showBannerAd ? <Box data-testid="banner-slot" /> : <Box sx={{ width: 0, height: 0 }} />}
+      {props.model.showBannerAd ? (
+        <Box data-testid="banner-slot">
+          <BottomBanner model={props.model} />
+        </Box>
+      ) : (
+        <Box sx={{ width: 0, height: 0 }} />
+      )}
     </Box>
   );
 }

@@ -1,7 +1,10 @@
-import { Equatable } from '../../../../toolkit/equatable';
+import type { BannerListener } from '../banner_listener';
+import { BannerController } from '../banner_controller';
+import { LateListener } from '../late_listener';
+import { AdmobInitializerImpl } from './admob_initializer_impl';
 
 /** An AdMob banner unit: its fixed unit name and its ad unit id. */
-export class AdmobBanner extends Equatable {
+export class AdmobBanner extends BannerController {
   /** The unit name screens list in `bannerAdNames` to allow this unit. */
   static readonly unitName = 'adMobBanner';
 
@@ -9,11 +12,24 @@ export class AdmobBanner extends Equatable {
   readonly name: string = AdmobBanner.unitName;
   /** AdMob ad unit id: "ca-app-pub-" + 16-digit publisher number + "/" + 10-digit unit number. */
   readonly adUnitId: string;
+  private readonly _listener = new LateListener<BannerListener>(AdmobBanner.unitName);
 
   /** Builds the unit from its deployment's ad unit id. */
   constructor(args: { adUnitId: string }) {
     super();
     this.adUnitId = args.adUnitId;
+  }
+
+  get listener(): BannerListener {
+    return this._listener.value;
+  }
+
+  set listener(listener: BannerListener) {
+    this._listener.value = listener;
+  }
+
+  initialize(): Promise<boolean> {
+    return new AdmobInitializerImpl().initialize();
   }
 
   /** @inheritDoc */

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BannerAd, FullScreenCallbacks, InterstitialAd } from './definitions';
+import { WebAdsSdk } from './web';
+
+const timing = { initializeMs: 10, bannerLoadMs: 300, interstitialLoadMs: 200 };
+
+function recordCallbacks(events: string[]): FullScreenCallbacks {
+  return {
+    onShown: () => events.push('shown'),
+    onImpression: () => events.push('impression'),
+    onFailedToShow: (error) => events.push(`failed: ${error.message}`),
+    onDismissed: () => events.push('dismissed'),
+  };
+}
+
+describe('WebAdsSdk', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  it('starts once and reports one adapter', async () => {
+    const sdk = new WebAdsSdk(timing);
+    const first = sdk.initialize();
+    await vi.advanceTimersByTimeAsync(10);
+    expect((await first).adapterStatuses).toHaveLength(1);
+    expect(sdk.initialize()).toBe(first);
+  });
+
+  it('loads a banner after the delay; shown, it is a labelled 320 x 50 box counted once', async () => {
+    const events: string[] = [];
+    const sdk = new WebAdsSdk(timing);
+    const banner = sdk.loadBanner({
+      adUnitId: 'unit',
+      size: { width: 320, height: 50 },
+      onLoaded: () => events.push('loaded'),
+      onFailed: () => events.push('failed'),
+      onImpression: () => events.push('impression'),
+    });
+    await vi.advanceTimersByTimeAsync(299);
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toEqual(['loaded']);
+
+    const container = document.createElement('div');
+    document.body.append(container);
+    const handle = banner.mount(container);
+    await vi.advanceTimersByTimeAsync(0);
+    const ad = container.querySelector('[aria-label="Test ad"]') as HTMLElement;
+    expect(ad.style.width).toBe('320px');
+    expect(ad.style.height).toBe('50px');
+    handle.remove();
+    banner.mount(container);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual(['loaded', 'impression']);
+  });
+
+  it('does not deliver a banner released before it loaded', async () => {
+    const onLoaded = vi.fn<(ad: BannerAd) => void>();
+    const banner = new WebAdsSdk(timing).loadBanner({ adUnitId: 'u', size: { width: 320, height: 50 }, onLoaded, onFailed: vi.fn(), onImpression: vi.fn() });
+    await banner.dispose();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+
+  it('covers the page with a dialog named "Test ad" whose "Close ad" button dismisses it; a second show fails', async () => {
+    let loaded: InterstitialAd | undefined;
+    new WebAdsSdk(timing).loadInterstitial({ adUnitId: 'unit', onLoaded: (ad) => (loaded = ad), onFailed: vi.fn() });
+    await vi.advanceTimersByTimeAsync(200);
+    const events: string[] = [];
+    loaded!.setFullScreenCallbacks(recordCallbacks(events));
+    await loaded!.show();
+    await vi.advanceTimersByTimeAsync(0);
+    const dialog = document.querySelector('[role="dialog"][aria-label="Test ad"]') as HTMLElement;
+    expect(dialog.style.position).toBe('fixed');
+    const close = [...dialog.querySelectorAll('button')].find((button) => button.textContent === 'Close ad')!;
+    expect(document.activeElement).toBe(close);
+    close.click();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    await loaded!.show();
+    expect(events).toEqual(['shown', 'impression', 'dismissed', 'failed: The ad has already been shown']);
+  });
+
+  it('offers no consent form', async () => {
+    const { consent } = new WebAdsSdk(timing);
+    const updated = vi.fn();
+    consent.requestConsentInfoUpdate({}, updated, vi.fn());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(updated).toHaveBeenCalledOnce();
+    expect(await consent.isConsentFormAvailable()).toBe(false);
+  });
+});

@@ -1,0 +1,251 @@
+import type { ListenerHandle } from '../listener_handle';
+import type {
+  AdError,
+  AdResponseInfo,
+  AdsInitializationStatus,
+  AdsSdkPort,
+  BannerAd,
+  BannerLoadOptions,
+  ConsentForm,
+  ConsentFormError,
+  ConsentPort,
+  ConsentRequestParameters,
+  ConsentStatus,
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialLoadOptions,
+} from './definitions';
+
+/** How long the simulated network takes, in milliseconds. */
+export interface WebTestAdTiming {
+  /** From `initialize` to its answer. */
+  readonly initializeMs: number;
+  /** From a banner's creation to `onLoaded`. */
+  readonly bannerLoadMs: number;
+  /** From `loadInterstitial` to `onLoaded`. */
+  readonly interstitialLoadMs: number;
+}
+
+/** Short enough not to hold anything up, long enough that a banner visibly arrives. */
+export const DEFAULT_TEST_AD_TIMING: WebTestAdTiming = { initializeMs: 50, bannerLoadMs: 400, interstitialLoadMs: 400 };
+
+/** The label every simulated ad carries, as Google's test units do. */
+export const TEST_AD_LABEL = 'Test ad';
+
+/** The one adapter the simulated SDK reports. */
+export const WEB_TEST_ADAPTER = {
+  name: 'com.google.android.gms.ads.MobileAds',
+  description: 'Test ads simulated in the browser',
+  state: 'ready',
+} as const;
+
+const RESPONSE_INFO: AdResponseInfo = { mediationAdapterClassName: 'WebTestAdapter' };
+
+/**
+ * Google's test ads simulated on the page: every request fills after a short delay, banners are
+ * a labelled 320 x 50 box, and an interstitial is a full-screen dialog with a close button.
+ * Nothing is fetched; the document is touched only when an ad is shown.
+ */
+export class WebAdsSdk implements AdsSdkPort {
+  readonly consent: ConsentPort = new WebConsent();
+  private _started: Promise<AdsInitializationStatus> | undefined;
+  private _nextId = 1;
+
+  constructor(
+    private readonly timing: WebTestAdTiming = DEFAULT_TEST_AD_TIMING,
+    private readonly doc: () => Document = () => document,
+  ) {}
+
+  initialize(): Promise<AdsInitializationStatus> {
+    this._started ??= new Promise((resolve) => {
+      setTimeout(() => resolve({ adapterStatuses: [WEB_TEST_ADAPTER] }), this.timing.initializeMs);
+    });
+    return this._started;
+  }
+
+  loadBanner(options: BannerLoadOptions): BannerAd {
+    return new WebTestBanner(options, this._nextId++, this.timing.bannerLoadMs, this.doc);
+  }
+
+  loadInterstitial(options: InterstitialLoadOptions): void {
+    const id = this._nextId++;
+    setTimeout(() => options.onLoaded(new WebTestInterstitial(options.adUnitId, id, this.doc)), this.timing.interstitialLoadMs);
+  }
+}
+
+/** No consent platform exists in a browser: the update succeeds and no form is ever available. */
+export class WebConsent implements ConsentPort {
+  requestConsentInfoUpdate(_params: ConsentRequestParameters, onSuccess: () => void, _onFailure: (error: ConsentFormError) => void): void {
+    setTimeout(onSuccess, 0);
+  }
+
+  async isConsentFormAvailable(): Promise<boolean> {
+    return false;
+  }
+
+  loadConsentForm(_onLoaded: (form: ConsentForm) => void, onFailure: (error: ConsentFormError) => void): void {
+    setTimeout(() => onFailure({ code: 1, message: 'No consent form is available in the browser' }), 0);
+  }
+
+  async getConsentStatus(): Promise<ConsentStatus> {
+    return 'notRequired';
+  }
+}
+
+class WebTestBanner implements BannerAd {
+  responseInfo: AdResponseInfo | null = null;
+  private _disposed = false;
+  private _counted = false;
+
+  constructor(
+    private readonly options: BannerLoadOptions,
+    private readonly id: number,
+    loadMs: number,
+    private readonly doc: () => Document,
+  ) {
+    setTimeout(() => {
+      if (this._disposed) return;
+      this.responseInfo = RESPONSE_INFO;
+      options.onLoaded(this);
+    }, loadMs);
+  }
+
+  get adUnitId(): string {
+    return this.options.adUnitId;
+  }
+
+  mount(container: HTMLElement): ListenerHandle {
+    const box = this.doc().createElement('div');
+    box.setAttribute('role', 'img');
+    box.setAttribute('aria-label', TEST_AD_LABEL);
+    const { width, height } = this.options.size;
+    Object.assign(box.style, {
+      boxSizing: 'border-box',
+      width: `${width}px`,
+      height: `${height}px`,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '8px',
+      border: '1px solid #5f6368',
+      background: '#ffffff',
+      color: '#202124',
+      font: '500 13px/1.2 Roboto, sans-serif',
+    });
+    box.append(badge(this.doc()), `${width} × ${height} banner`);
+    container.append(box);
+    // Like the SDK, a banner counts once, when it is first on screen.
+    if (!this._counted && !this._disposed) {
+      this._counted = true;
+      setTimeout(() => this.options.onImpression(this), 0);
+    }
+    return { remove: () => box.remove() };
+  }
+
+  async dispose(): Promise<void> {
+    this._disposed = true;
+  }
+
+  toString(): string {
+    return `WebTestBanner#${this.id}(${this.adUnitId})`;
+  }
+}
+
+class WebTestInterstitial implements InterstitialAd {
+  readonly responseInfo = RESPONSE_INFO;
+  private _callbacks: FullScreenCallbacks | undefined;
+  private _shown = false;
+  private _disposed = false;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly id: number,
+    private readonly doc: () => Document,
+  ) {}
+
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
+    this._callbacks = callbacks;
+  }
+
+  async show(): Promise<void> {
+    const callbacks = this._callbacks;
+    if (this._shown || this._disposed) {
+      callbacks?.onFailedToShow(showError(this._disposed ? 'The ad was released' : 'The ad has already been shown'));
+      return;
+    }
+    this._shown = true;
+    const doc = this.doc();
+    const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+    const dialog = doc.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
+    dialog.setAttribute('aria-label', TEST_AD_LABEL);
+    Object.assign(dialog.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483647',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '24px',
+      background: '#202124',
+      color: '#ffffff',
+      font: '400 16px/1.4 Roboto, sans-serif',
+    });
+    const close = doc.createElement('button');
+    close.type = 'button';
+    close.textContent = 'Close ad';
+    Object.assign(close.style, {
+      position: 'absolute',
+      top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+      right: '12px',
+      minWidth: '48px',
+      minHeight: '48px',
+      padding: '0 16px',
+      border: '1px solid #ffffff',
+      borderRadius: '24px',
+      background: 'transparent',
+      color: '#ffffff',
+      font: 'inherit',
+    });
+    const text = doc.createElement('p');
+    text.textContent = 'Interstitial test ad';
+    text.style.margin = '0';
+    dialog.append(badge(doc), text, close);
+    close.addEventListener('click', () => {
+      dialog.remove();
+      previousFocus?.focus();
+      callbacks?.onDismissed();
+    });
+    doc.body.append(dialog);
+    close.focus();
+    callbacks?.onShown();
+    setTimeout(() => callbacks?.onImpression(), 0);
+  }
+
+  async dispose(): Promise<void> {
+    this._disposed = true;
+  }
+
+  toString(): string {
+    return `WebTestInterstitial#${this.id}(${this.adUnitId})`;
+  }
+}
+
+function badge(doc: Document): HTMLElement {
+  const label = doc.createElement('span');
+  label.textContent = TEST_AD_LABEL;
+  Object.assign(label.style, {
+    padding: '1px 4px',
+    borderRadius: '2px',
+    background: '#fbbc04',
+    color: '#202124',
+    font: '700 11px/1.2 Roboto, sans-serif',
+  });
+  return label;
+}
+
+function showError(message: string): AdError {
+  return { code: 1, domain: 'web-test-ads', message };
+}

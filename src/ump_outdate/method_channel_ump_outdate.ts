@@ -1,0 +1,29 @@
+import type { MethodChannelPort } from '../platform/method_channel/definitions';
+import { platform } from '../builder_base/services/platform_services';
+import { UmpOutdatePlatform } from './ump_outdate_platform_interface';
+
+/** The plugin's channel name, shared with its native half. */
+export const UMP_OUTDATE_CHANNEL = 'ump_outdate';
+
+/** `UmpOutdatePlatform` over the method channel "ump_outdate". */
+export class MethodChannelUmpOutdate extends UmpOutdatePlatform {
+  /** The channel's name. */
+  readonly channelName = UMP_OUTDATE_CHANNEL;
+
+  /** Calls through `channel`, or through the installed platform's channel when none is given. */
+  constructor(private readonly channel?: MethodChannelPort) {
+    super();
+  }
+
+  /**
+   * Invokes "deleteTCString" without arguments. A missing native half rejects with
+   * `MissingPluginError`; an answer that is not a truth value counts as no answer.
+   */
+  async deleteTCString(): Promise<boolean | null> {
+    const port = this.channel ?? platform().methodChannel;
+    const answer = await port.invokeMethod(this.channelName, 'deleteTCString');
+    return typeof answer === 'boolean' ? answer : null;
+  }
+}
+
+UmpOutdatePlatform.createDefault = () => new MethodChannelUmpOutdate();
