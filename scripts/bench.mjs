@@ -163,7 +163,7 @@ function table(summary, reasons, verdicts) {
     ['5 dropped frames, steady scroll', cell('droppedFramesPercent', 1, ' %'), '', '', verdictOf('droppedFramesPercent')],
   ];
   const notes = Object.entries(reasons).map(([key, reason]) => `  ${key}: ${reason}`);
-  const text = formatTable(['measurement (median)', 'Drovanel', 'baseline', 'ratio', 'budget'], rows);
+  const text = formatTable(['measurement (median)', 'app', 'baseline', 'ratio', 'budget'], rows);
   return notes.length === 0 ? text : `${text}\n\nNot measured:\n${notes.join('\n')}`;
 }
 

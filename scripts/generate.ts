@@ -1,15 +1,21 @@
-// Generates the app from its settings: `src/builder/config.ts` (committed), the stand-in
-// pictures under `public/downloaded_assets/` and copies of the app's hand-made pages
+// Generates an app from its settings folder: `src/builder/config.ts` (committed for the default
+// app), the pictures under `public/downloaded_assets/` (stand-ins it renders, or the app maker's
+// own pictures with their thumbnails) and copies of the app's hand-made pages
 // (`apps/<app>/pages/`) at the same paths under `public/` (neither committed).
 //
-//   npm run generate                   writes the configuration, renders every picture, copies every page
+//   npm run generate                   writes the configuration, makes every picture, copies every page
 //   npm run generate -- --if-missing   writes only what is missing (and pictures and pages gone stale)
 //   npm run generate -- --check        changes nothing; exits 1 when anything is missing or stale
+//   npm run generate -- --app DIR      generates the app in DIR (default: $APP, else apps/drovanel)
+//   npm run generate -- --out DIR      writes below DIR instead of the project (DIR/src/builder/config.ts,
+//                                      DIR/public/); for a copy of the project that builds another app
+//
+// The settings are checked in full before anything is written: a fault writes nothing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { configPath, emitConfig } from './generator/config_emitter';
 import { pageAssets, PageStore } from './generator/page_assets';
@@ -20,7 +26,17 @@ import { readSettings } from './generator/settings_reader';
 type Mode = 'all' | 'ifMissing' | 'check';
 
 const projectDir = dirname(dirname(fileURLToPath(import.meta.url)));
-const settingsDir = 'apps/drovanel';
+
+/** The app built when neither `--app` nor `APP` names one. */
+const defaultApp = 'apps/drovanel';
+
+interface Options {
+  readonly mode: Mode;
+  /** The app's settings folder, absolute. */
+  readonly appDir: string;
+  /** Where `src/builder/config.ts` and `public/` are written, absolute. */
+  readonly outDir: string;
+}
 
 main(process.argv.slice(2)).then(
   (code) => process.exit(code),
@@ -31,56 +47,102 @@ main(process.argv.slice(2)).then(
 );
 
 async function main(args: readonly string[]): Promise<number> {
-  const mode = modeOf(args);
+  const { mode, appDir, outDir } = optionsOf(args, process.env.APP);
   // libuv's pool of four threads caps how many pictures sharp renders at once, and it is sized
   // when the process first uses it, so a larger pool needs a fresh process.
   if (mode !== 'check' && process.env.UV_THREADPOOL_SIZE === undefined) return rerunWithThreadPool();
 
-  const settings = readSettings(join(projectDir, settingsDir));
+  const settingsDir = relative(projectDir, appDir).split(sep).join('/');
+  const settings = readSettings(appDir);
   const config = emitConfig(settings, settingsDir);
-  const configFile = join(projectDir, configPath);
-  const configState = !existsSync(configFile) ? 'missing' : readFileSync(configFile, 'utf8') === config ? 'fresh' : 'stale';
+  const configFile = join(outDir, configPath);
+  const configState = stateOfConfig(configFile, config, settingsDir);
 
-  const store = new PictureStore(join(projectDir, 'public'));
+  const store = new PictureStore(join(outDir, 'public'));
   const jobs = pictureJobs(settings);
   const outdated = jobs.filter((job) => store.stateOf(job) !== 'fresh');
-  const pageStore = new PageStore(join(projectDir, 'public'));
-  const pages = pageAssets(join(projectDir, settingsDir, 'pages'));
+  const leftOver = store.leftOver(jobs);
+  const pageStore = new PageStore(join(outDir, 'public'));
+  const pages = pageAssets(join(appDir, 'pages'));
   const outdatedPages = pages.filter((page) => pageStore.stateOf(page) !== 'fresh');
+  const leftOverPages = pageStore.leftOver(pages);
 
   if (mode === 'check') {
-    if (configState !== 'fresh') console.error(`${configPath} is ${configState}: run npm run generate`);
+    const why = { missing: 'is missing', stale: 'differs from the settings', otherApp: 'was generated for another app', fresh: '' }[configState];
+    if (configState !== 'fresh') console.error(`${configPath} ${why}: run npm run generate -- --app ${settingsDir}`);
     for (const job of outdated.slice(0, 10)) console.error(`${job.asset} is ${store.stateOf(job)}`);
     if (outdated.length > 10) console.error(`… and ${outdated.length - 10} more pictures`);
     for (const page of outdatedPages) console.error(`${page.asset} is ${pageStore.stateOf(page)}`);
-    const upToDate = configState === 'fresh' && outdated.length === 0 && outdatedPages.length === 0;
+    if (leftOver.length + leftOverPages.length > 0) {
+      console.error(`${leftOver.length} pictures and ${leftOverPages.length} pages of another app or of removed settings are left in public/`);
+    }
+    const upToDate = configState === 'fresh' && outdated.length === 0 && outdatedPages.length === 0 && leftOver.length + leftOverPages.length === 0;
     if (upToDate) console.log(`${configPath}, ${jobs.length} pictures and ${pages.length} pages are up to date`);
     return upToDate ? 0 : 1;
   }
 
-  if (mode === 'all' || configState === 'missing') {
+  // A configuration of another app is replaced even in --if-missing: naming the app is asking for it.
+  if (mode === 'all' || configState === 'missing' || configState === 'otherApp') {
     await mkdir(dirname(configFile), { recursive: true });
     await writeFile(configFile, config);
-    console.log(`wrote ${configPath}`);
+    console.log(`wrote ${relative(process.cwd(), configFile) || configPath} for ${settings.identity.appName} (${settingsDir})`);
   } else if (configState === 'stale') {
     console.warn(`${configPath} differs from the settings; run npm run generate to rewrite it`);
   }
 
+  // What another app (or a removed setting) left would otherwise ship in this app's build.
+  if (leftOver.length + leftOverPages.length > 0) {
+    await store.remove(leftOver);
+    await pageStore.remove(leftOverPages);
+    console.log(`removed ${leftOver.length} pictures and ${leftOverPages.length} pages that ${settings.identity.appName} does not use`);
+  }
   const toRender = mode === 'all' ? jobs : outdated;
   const started = performance.now();
   const written = await store.write(toRender);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  console.log(`rendered ${written} of ${jobs.length} pictures in ${seconds} s`);
+  console.log(`made ${written} of ${jobs.length} pictures in ${seconds} s`);
   const copied = await pageStore.write(mode === 'all' ? pages : outdatedPages);
+  await pageStore.remember(pages);
   console.log(`copied ${copied} of ${pages.length} pages`);
   return 0;
 }
 
-function modeOf(args: readonly string[]): Mode {
-  const unknown = args.filter((arg) => arg !== '--check' && arg !== '--if-missing');
-  if (unknown.length > 0) throw new Error(`Unknown option ${unknown.join(' ')}; use --check or --if-missing`);
-  if (args.includes('--check') && args.includes('--if-missing')) throw new Error('Use either --check or --if-missing, not both');
-  return args.includes('--check') ? 'check' : args.includes('--if-missing') ? 'ifMissing' : 'all';
+/**
+ * Where the configuration unit on disk stands against `config`: `otherApp` when its header says
+ * another settings folder made it.
+ */
+function stateOfConfig(configFile: string, config: string, settingsDir: string): 'missing' | 'fresh' | 'stale' | 'otherApp' {
+  if (!existsSync(configFile)) return 'missing';
+  const current = readFileSync(configFile, 'utf8');
+  if (current === config) return 'fresh';
+  const madeFrom = /^\/\/ Generated by `npm run generate` from (.+?)\/\. /.exec(current)?.[1];
+  return madeFrom !== undefined && madeFrom !== settingsDir ? 'otherApp' : 'stale';
+}
+
+function optionsOf(args: readonly string[], appFromEnvironment: string | undefined): Options {
+  const flags = new Set<string>();
+  const values = new Map<string, string>();
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (arg === '--check' || arg === '--if-missing') {
+      flags.add(arg);
+    } else if (arg === '--app' || arg === '--out') {
+      const value = args[++i];
+      if (value === undefined || value.startsWith('--')) throw new Error(`${arg} needs a folder, e.g. ${arg} ${arg === '--app' ? 'apps/demo' : '/tmp/demo-project'}`);
+      values.set(arg, value);
+    } else {
+      throw new Error(`Unknown option ${arg}; use --check, --if-missing, --app DIR or --out DIR`);
+    }
+  }
+  if (flags.has('--check') && flags.has('--if-missing')) throw new Error('Use either --check or --if-missing, not both');
+  const app = values.get('--app') ?? (appFromEnvironment || defaultApp);
+  const appDir = resolve(projectDir, app);
+  if (!existsSync(appDir)) throw new Error(`There is no app folder ${app}: give --app (or APP) a folder holding an app.json`);
+  return {
+    mode: flags.has('--check') ? 'check' : flags.has('--if-missing') ? 'ifMissing' : 'all',
+    appDir,
+    outDir: resolve(process.cwd(), values.get('--out') ?? projectDir),
+  };
 }
 
 function rerunWithThreadPool(): number {

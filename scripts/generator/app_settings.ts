@@ -162,11 +162,16 @@ export interface CardStyleSettings {
   readonly iconTheme: IconThemeSettings;
 }
 
-/** A picture the generator renders as a stand-in. */
+/**
+ * A picture of the app at a fixed size: either a stand-in the generator renders (`art`) or one
+ * of the app maker's own pictures (`source`), cut to that size.
+ */
 export interface ImageSettings {
   /** Asset path under "downloaded_assets/". */
   readonly asset: string;
-  readonly art: ArtTheme;
+  readonly art?: ArtTheme;
+  /** Absolute path of the app maker's picture. */
+  readonly source?: string;
   readonly width: number;
   readonly height: number;
 }
@@ -211,12 +216,15 @@ export interface PhotoSettings {
   readonly title: string;
   readonly fileName: string;
   readonly asset: string;
+  /** Absolute path of the app maker's picture; absent for a stand-in in the gallery's `art`. */
+  readonly source?: string;
 }
 
 /** A photo gallery. */
 export interface GallerySettings extends BaseScreenSettings {
   readonly kind: 'gallery';
-  readonly art: ArtTheme;
+  /** The colour family of its stand-in photos; a gallery of the app maker's own pictures has none. */
+  readonly art?: ArtTheme;
   readonly columnCount: number;
   readonly photos: readonly PhotoSettings[];
 }

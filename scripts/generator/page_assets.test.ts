@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -30,6 +30,24 @@ describe('page assets', () => {
 
     put('pages/assets/error.html', '<p>sorry</p>');
     expect(pages.map((page) => store.stateOf(page))).toEqual(['stale', 'fresh']);
+  });
+
+  it('tells the copies of pages no longer wanted from the current ones, across runs', async () => {
+    put('one/assets/error.html', 'e');
+    put('one/downloaded_assets/custompage_1/index.html', 'p');
+    put('two/assets/error.html', 'e2');
+    const first = new PageStore(join(root, 'public'));
+    const one = pageAssets(join(root, 'one'));
+    await first.write(one);
+    await first.remember(one);
+
+    const later = new PageStore(join(root, 'public'));
+    const two = pageAssets(join(root, 'two'));
+    expect(later.leftOver(two)).toEqual(['downloaded_assets/custompage_1/index.html']);
+    await later.remove(later.leftOver(two));
+    expect(existsSync(join(root, 'public/downloaded_assets/custompage_1/index.html'))).toBe(false);
+    expect(existsSync(join(root, 'public/assets/error.html'))).toBe(true);
+    expect(new PageStore(join(root, 'public')).leftOver(two)).toEqual([]);
   });
 
   it('finds no pages for an app without a pages folder', () => {

@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { copyFile, mkdir } from 'node:fs/promises';
+import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
 
 /** Where a copied page stands against its source. */
@@ -24,9 +24,17 @@ export function pageAssets(pagesDir: string): PageAsset[] {
     .sort((a, b) => (a.asset < b.asset ? -1 : a.asset > b.asset ? 1 : 0));
 }
 
-/** Copies of the pages under a public folder; a copy is fresh when its bytes equal its source's. */
+/**
+ * Copies of the pages under a public folder; a copy is fresh when its bytes equal its source's.
+ * A record beside the pictures' stamps lists what was copied, so the pages of an app that is no
+ * longer the one generated can be told from the current app's and removed.
+ */
 export class PageStore {
-  constructor(private readonly publicDir: string) {}
+  private readonly copied: Set<string>;
+
+  constructor(private readonly publicDir: string) {
+    this.copied = new Set(readRecord(this.recordPath()));
+  }
 
   stateOf(page: PageAsset): PageState {
     const copy = join(this.publicDir, page.asset);
@@ -42,6 +50,48 @@ export class PageStore {
       await copyFile(page.source, copy);
     }
     return pages.length;
+  }
+
+  /** Records `pages` as this store's copies (they are in place once `write` has run). */
+  async remember(pages: readonly PageAsset[]): Promise<void> {
+    const before = this.copied.size;
+    pages.forEach((page) => this.copied.add(page.asset));
+    if (this.copied.size !== before || !existsSync(this.recordPath())) await this.saveRecord();
+  }
+
+  /** The copies this store made earlier that are none of `pages`. */
+  leftOver(pages: readonly PageAsset[]): string[] {
+    const wanted = new Set(pages.map((page) => page.asset));
+    return [...this.copied].filter((asset) => !wanted.has(asset)).sort();
+  }
+
+  /** Deletes the left-over copies `assets` and forgets them. */
+  async remove(assets: readonly string[]): Promise<void> {
+    for (const asset of assets) {
+      await rm(join(this.publicDir, asset), { force: true });
+      this.copied.delete(asset);
+    }
+    await this.saveRecord();
+  }
+
+  private async saveRecord(): Promise<void> {
+    await mkdir(dirname(this.recordPath()), { recursive: true });
+    await writeFile(this.recordPath(), JSON.stringify([...this.copied].sort(), null, 1) + '\n');
+  }
+
+  private recordPath(): string {
+    return join(this.publicDir, 'downloaded_assets', '.copied-pages');
+  }
+}
+
+function readRecord(path: string): string[] {
+  if (!existsSync(path)) return [];
+  try {
+    const parsed: unknown = JSON.parse(readFileSync(path, 'utf8'));
+    return Array.isArray(parsed) ? parsed.filter((entry): entry is string => typeof entry === 'string') : [];
+  } catch {
+    // A damaged record only means old copies are not recognised as left over.
+    return [];
   }
 }
 

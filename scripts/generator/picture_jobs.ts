@@ -6,32 +6,65 @@ import type { ArtRecipe } from './wallpaper_art';
 /** Size of every gallery picture: a tall phone screen. */
 export const wallpaperSize = { width: 1080, height: 2400 } as const;
 
-/** One picture to render, with the thumbnail the grid shows for it when it is a gallery photo. */
-export interface PictureJob {
-  /** Asset path, e.g. "downloaded_assets/photogallery_…/file_1728999496056.jpg". */
+/** The most an app maker's photo keeps: 4K on a tall screen, so pager and crop stay quick on a phone. */
+export const importedPhotoBounds = { width: 2160, height: 3840 } as const;
+
+/** One picture to make, with the thumbnail the grid shows for it when it is a gallery photo. */
+export type PictureJob = ArtPictureJob | FilePictureJob;
+
+interface PictureJobBase {
+  /** Asset path, e.g. "downloaded_assets/photogallery_…/file_1700000000000.jpg". */
   readonly asset: string;
   readonly format: PictureFormat;
-  readonly recipe: ArtRecipe;
   /** Asset path of the thumbnail; absent for pictures no grid shows. */
   readonly thumbnail?: string;
 }
 
+/** A stand-in picture rendered from its recipe. */
+export interface ArtPictureJob extends PictureJobBase {
+  readonly recipe: ArtRecipe;
+}
+
+/** One of the app maker's pictures, turned upright and fitted to a size. */
+export interface FilePictureJob extends PictureJobBase {
+  readonly file: PictureFile;
+}
+
+/** How an app maker's picture is fitted: `cover` cuts it to exactly the size, `inside` only shrinks it to fit. */
+export interface PictureFile {
+  /** Absolute path of the source picture. */
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+  readonly fit: 'cover' | 'inside';
+}
+
 /**
- * Every picture the settings name, in settings order: each gallery's photos in the gallery's
- * theme, then the screen-level pictures (app bar and screen backgrounds, contact headers,
- * dashboard cards) in the theme their setting gives.
+ * Every picture the settings name, in settings order: each gallery's photos (stand-ins in the
+ * gallery's theme, or the app maker's own pictures), then the screen-level pictures (app bar and
+ * screen backgrounds, contact headers, dashboard cards) as their setting gives.
  */
 export function pictureJobs(settings: AppSettings): PictureJob[] {
   const jobs: PictureJob[] = [];
   const picture = (image: ImageSettings | undefined, caption?: string): void => {
-    if (image) jobs.push(job(image.asset, { seed: image.asset, theme: image.art, width: image.width, height: image.height, ...(caption === undefined ? {} : { caption }) }));
+    if (!image) return;
+    if (image.source !== undefined) {
+      jobs.push(fileJob(image.asset, { path: image.source, width: image.width, height: image.height, fit: 'cover' }));
+    } else if (image.art !== undefined) {
+      jobs.push(job(image.asset, { seed: image.asset, theme: image.art, width: image.width, height: image.height, ...(caption === undefined ? {} : { caption }) }));
+    }
   };
   // A card whose title takes no space (size 0) relies on its picture to say what it opens.
   const card = (settings: CardSettings): void => picture(settings.image, settings.titleSize === 0 ? settings.title : undefined);
   for (const screen of settings.screens) {
     if (screen.kind === 'gallery') {
       for (const photo of screen.photos) {
-        jobs.push({ ...job(photo.asset, { seed: photo.asset, theme: screen.art, ...wallpaperSize }), thumbnail: thumbnailPathFor(photo.asset) });
+        const thumbnail = thumbnailPathFor(photo.asset);
+        if (photo.source !== undefined) {
+          jobs.push({ ...fileJob(photo.asset, { path: photo.source, ...importedPhotoBounds, fit: 'inside' }), thumbnail });
+        } else if (screen.art !== undefined) {
+          jobs.push({ ...job(photo.asset, { seed: photo.asset, theme: screen.art, ...wallpaperSize }), thumbnail });
+        }
       }
     }
   }
@@ -45,6 +78,10 @@ export function pictureJobs(settings: AppSettings): PictureJob[] {
   return jobs;
 }
 
-function job(asset: string, recipe: ArtRecipe): PictureJob {
+function job(asset: string, recipe: ArtRecipe): ArtPictureJob {
   return { asset, format: pictureFormatFor(asset), recipe };
+}
+
+function fileJob(asset: string, file: PictureFile): FilePictureJob {
+  return { asset, format: pictureFormatFor(asset), file };
 }

@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rm, rmdir, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { thumbnailPathFor } from '../../src/gallery_utilities/models/thumbnail_path';
 import type { PictureJob } from './picture_jobs';
+import { importPictureWithThumbnail } from './picture_importer';
 import { renderPictureWithThumbnail } from './picture_renderer';
 
 /** Where a picture stands against what its settings and the renderer would make now. */
@@ -38,7 +40,7 @@ export class PictureStore {
     const worker = async (): Promise<void> => {
       while (next < jobs.length) {
         const job = jobs[next++];
-        const rendered = await renderPictureWithThumbnail(job.recipe, job.format);
+        const rendered = 'recipe' in job ? await renderPictureWithThumbnail(job.recipe, job.format) : await importPictureWithThumbnail(job.file, job.format);
         await this.put(job.asset, rendered.picture);
         if (job.thumbnail) await this.put(job.thumbnail, rendered.thumbnail);
         this.stamps[job.asset] = recipeDigest(job);
@@ -51,6 +53,26 @@ export class PictureStore {
       await this.saveStamps();
     }
     return jobs.length;
+  }
+
+  /**
+   * The pictures this store made earlier that none of `jobs` makes (another app's, or a setting
+   * since removed), which would otherwise ship in the build.
+   */
+  leftOver(jobs: readonly PictureJob[]): string[] {
+    const wanted = new Set(jobs.map((job) => job.asset));
+    return Object.keys(this.stamps).filter((asset) => !wanted.has(asset));
+  }
+
+  /** Deletes the left-over pictures `assets` with their thumbnails and forgets their stamps. */
+  async remove(assets: readonly string[]): Promise<void> {
+    for (const asset of assets) {
+      await rm(join(this.publicDir, asset), { force: true });
+      await rm(join(this.publicDir, thumbnailPathFor(asset)), { force: true });
+      delete this.stamps[asset];
+      await removeIfEmpty(dirname(join(this.publicDir, asset)));
+    }
+    await this.saveStamps();
   }
 
   private async put(asset: string, bytes: Buffer): Promise<void> {
@@ -70,26 +92,47 @@ export class PictureStore {
   }
 }
 
-/** What a job's picture is made from: its recipe, its encoding and the renderer's own source. */
+/**
+ * What a job's picture is made from: its recipe (or its source file's bytes and fit), its
+ * encoding and the renderer's own source.
+ */
 export function recipeDigest(job: PictureJob): string {
-  return createHash('sha256')
-    .update(rendererDigest())
-    .update(JSON.stringify([job.asset, job.format, job.recipe, job.thumbnail ?? null]))
-    .digest('hex')
-    .slice(0, 32);
+  const hash = createHash('sha256');
+  if ('recipe' in job) {
+    hash.update(sourcesDigest(rendererSources));
+    hash.update(JSON.stringify([job.asset, job.format, job.recipe, job.thumbnail ?? null]));
+  } else {
+    const { path, ...fit } = job.file;
+    hash.update(sourcesDigest(importerSources)).update(JSON.stringify([job.asset, job.format, fit, job.thumbnail ?? null])).update(existsSync(path) ? readFileSync(path) : path);
+  }
+  return hash.digest('hex').slice(0, 32);
 }
 
 const rendererSources = ['wallpaper_art.ts', 'caption_art.ts', 'seeded_random.ts', 'picture_renderer.ts'];
-let cachedRendererDigest: string | undefined;
+const importerSources = ['picture_importer.ts', 'picture_renderer.ts'];
+const cachedDigests = new Map<readonly string[], string>();
 
-function rendererDigest(): string {
-  if (cachedRendererDigest === undefined) {
+function sourcesDigest(sources: readonly string[]): string {
+  let digest = cachedDigests.get(sources);
+  if (digest === undefined) {
     const hash = createHash('sha256');
     const here = dirname(fileURLToPath(import.meta.url));
-    for (const source of rendererSources) hash.update(readFileSync(join(here, source)));
-    cachedRendererDigest = hash.digest('hex');
+    for (const source of sources) hash.update(readFileSync(join(here, source)));
+    digest = hash.digest('hex');
+    cachedDigests.set(sources, digest);
   }
-  return cachedRendererDigest;
+  return digest;
+}
+
+/** Removes a screen's picture folder once its last picture is gone. */
+async function removeIfEmpty(dir: string): Promise<void> {
+  try {
+    await rmdir(dir);
+  } catch (error) {
+    // A folder that still holds something (another screen's pages, say) stays.
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code !== 'ENOTEMPTY' && code !== 'EEXIST' && code !== 'ENOENT') throw error;
+  }
 }
 
 function readStamps(path: string): Record<string, string> {

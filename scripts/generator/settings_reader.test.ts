@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { parseSettings, SettingsError } from './settings_reader';
+import { appFilesIn, parseSettings, SettingsError, type AppFiles } from './settings_reader';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'apps', 'drovanel');
+const files = appFilesIn(appDir);
 const load = (relativePath: string): string => readFileSync(join(appDir, relativePath), 'utf8');
 const original: unknown = JSON.parse(load('app.json'));
 
@@ -18,12 +19,12 @@ function settingsWith(change: (json: Json & { screens: Json[] }) => void): unkno
 }
 
 function parse(json: unknown): () => unknown {
-  return () => parseSettings(json, 'app.json', load);
+  return () => parseSettings(json, 'app.json', files);
 }
 
 describe('parseSettings', () => {
   it('reads the app settings with their photo lists and licence', () => {
-    const settings = parseSettings(original, 'app.json', load);
+    const settings = parseSettings(original, 'app.json', files);
     expect(settings.identity).toMatchObject({ appName: 'Drovanel', versionCode: 1010, builderVersion: '2.81.8' });
     expect(settings.identity.projectId).toMatch(/^\d{7}$/);
     expect(settings.screens.map((screen) => screen.kind)).toEqual([
@@ -44,15 +45,38 @@ describe('parseSettings', () => {
     ['a stamp used twice', (json) => (json.screens[1].stamp = json.screens[0].stamp), 'use the stamp 1745923745999537 twice'],
     ['a placement of a card nobody has', (json) => ((json.screens[8].placements as Json[])[0].cardKey = '/dashboard_1699268049_cd2104c7a6'), 'but there is none'],
     ['a bottom bar button to nowhere', (json) => (((json.bottomNavBar as Json).buttons as Json[])[0].route = '/nowhere'), 'unknown route /nowhere in the bottom bar'],
+    ['a misspelt member', (json) => (json.screens[2].subtitel = 'x'), 'app.json: screens[2] has a member the settings do not know: "subtitel"'],
+    ['an unknown screen kind', (json) => (json.screens[4].kind = 'map'), 'screens[4].kind must be one of gallery, contact, webview, dashboard, about, not'],
+    ['a drawer item of no known shape', (json) => (((json.drawer as Json).items as Json[])[1] = { link: 'x' }), 'drawer.items[1] must be one of {"section": text}'],
+    ['a picture with both art and a source', (json) => (((json.screens[0].appBarBackground as Json).source = 'pictures/a.jpg')), 'screens[0].appBarBackground must give either "art" or "source"'],
+    ['a picture whose source is not there', (json) => {
+      const picture = json.screens[0].appBarBackground as Json;
+      delete picture.art;
+      picture.source = 'pictures/none.jpg';
+    }, 'screens[0].appBarBackground.source names a picture that does not exist: pictures/none.jpg'],
+    ['a licence file that is not there', (json) => ((json.licenseAgreement as Json).bodyFile = 'gone.html'), 'licenseAgreement.bodyFile names a file that cannot be read'],
   ])('rejects %s with a message that points at it', (_, change, message) => {
     expect(parse(settingsWith(change))).toThrow(SettingsError);
     expect(parse(settingsWith(change))).toThrow(message);
   });
 
+  it('reports every fault of the settings at once, one line each', () => {
+    const broken = settingsWith((json) => {
+      delete (json.identity as Json).appName;
+      (json.colorScheme as Json).primary = 'red';
+      json.screens[3].columnCount = 1.5;
+    });
+    expect(parse(broken)).toThrow(
+      ['app.json: identity.appName is missing', 'app.json: colorScheme.primary must be a colour "0xAARRGGBB", not "red"', 'app.json: screens[3].columnCount must be a whole number'].join('\n'),
+    );
+  });
+
   it('checks each photo against its gallery', () => {
     const folder = 'downloaded_assets/photogallery_1699288077_198fa01b09';
-    const photosOf = (lines: unknown[]) => (name: string) =>
-      name === `photos/${folder.split('/')[1]}.json` ? JSON.stringify({ photos: lines }) : load(name);
+    const photosOf = (lines: unknown[]): AppFiles => ({
+      ...files,
+      read: (name) => (name === `photos/${folder.split('/')[1]}.json` ? JSON.stringify({ photos: lines }) : load(name)),
+    });
     const cases: [unknown, string][] = [
       [{ title: 'a', fileName: 'a.gif', asset: `${folder}/file_1728998815123.jpg` }, 'fileName must be the title plus'],
       [{ title: 'a', fileName: 'b.jpg', asset: `${folder}/file_1728998815123.jpg` }, 'fileName must be the title plus'],

@@ -12,7 +12,7 @@ import type { NativeAdActivitySettings } from '../services/ads/native_ad_activit
  * of these into each kind's constructor.
  */
 export interface BaseActivityModelArgs {
-  /** Unique route name, e.g. "/photogallery_1699288077_198fa01b09" or "/about". */
+  /** Unique route name, e.g. "/photogallery_1700000000_0123456789" or "/about". */
   readonly route: string;
   /** Icon of the screen's drawer tile. */
   readonly icon: IconGlyph;

@@ -5,7 +5,7 @@ export type ImageFit = 'cover' | 'contain' | 'fill' | 'none';
 
 /** A picture compiled into the app, named by its asset path and drawn with a fit. */
 export class AssetImage extends Equatable {
-  /** Path inside the asset bundle, e.g. "downloaded_assets/file_1699837770829.png". */
+  /** Path inside the asset bundle, e.g. "downloaded_assets/file_1700000000000.png". */
   readonly assetPath: string;
   /** How the picture fills its box; backgrounds and decorations cover it. */
   readonly fit: ImageFit;

@@ -8,7 +8,7 @@ export interface InternalLink {
   readonly first: string;
   /** `rest` without `first`: the page within the screen's folder ("/terms.html"), or empty. */
   readonly path: string;
-  /** The route of the screen the link names ("/custompage_1699353439_b7a0a0585a"). */
+  /** The route of the screen the link names ("/custompage_1700000000_0123456789"). */
   readonly route: string;
 }
 

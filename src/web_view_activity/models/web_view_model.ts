@@ -5,7 +5,7 @@ import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 export interface WebViewModelOwnArgs {
   /**
    * Asset key of the HTML file to open, e.g.
-   * "downloaded_assets/custompage_1699353439_b7a0a0585a/index.html".
+   * "downloaded_assets/custompage_1700000000_0123456789/index.html".
    */
   readonly initialUrl: string;
   /** Web view switch; always true. */

@@ -1,0 +1,54 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { afterEach, describe, expect, it } from 'vitest';
+import { scanPictureFolder, unreadablePictures } from './picture_folder';
+
+const folders: string[] = [];
+afterEach(() => folders.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+async function folderWith(files: Record<string, 'jpeg' | 'png' | 'webp' | string>): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'picture-folder-'));
+  folders.push(dir);
+  for (const [path, kind] of Object.entries(files)) {
+    mkdirSync(join(dir, path, '..'), { recursive: true });
+    const picture = sharp({ create: { width: 8, height: 12, channels: 3, background: '#336699' } });
+    if (kind === 'jpeg' || kind === 'png' || kind === 'webp') await picture.toFormat(kind).toFile(join(dir, path));
+    else writeFileSync(join(dir, path), kind);
+  }
+  return dir;
+}
+
+describe('scanPictureFolder', () => {
+  it('makes a gallery of each subfolder with pictures, in name order with numbers as numbers', async () => {
+    const dir = await folderWith({
+      'Sea/wave 10.jpg': 'jpeg',
+      'Sea/wave 2.PNG': 'png',
+      'Sea/wave 1.webp': 'webp',
+      'Sea/.DS_Store': 'x',
+      'Sea/notes.txt': 'x',
+      'Hills/green.jpeg': 'jpeg',
+      'Empty/readme.md': 'x',
+      'loose.jpg': 'jpeg',
+    });
+    const scan = scanPictureFolder(dir);
+    expect(scan.galleries.map((gallery) => [gallery.folder, gallery.pictures.map((picture) => [picture.file, picture.title, picture.extension])])).toEqual([
+      ['Hills', [['green.jpeg', 'green', '.jpeg']]],
+      [
+        'Sea',
+        [
+          ['wave 1.webp', 'wave 1', '.jpg'],
+          ['wave 2.PNG', 'wave 2', '.png'],
+          ['wave 10.jpg', 'wave 10', '.jpg'],
+        ],
+      ],
+    ]);
+    expect(scan.skipped).toEqual(['Empty/readme.md (not a JPEG, PNG or WebP picture)', 'Empty/ (no pictures)', 'loose.jpg (not in a gallery folder: put it in a subfolder)', 'Sea/notes.txt (not a JPEG, PNG or WebP picture)']);
+  });
+
+  it('names the pictures that cannot be decoded', async () => {
+    const dir = await folderWith({ 'A/good.jpg': 'jpeg', 'A/broken.jpg': 'not a picture' });
+    expect(await unreadablePictures(dir, scanPictureFolder(dir))).toEqual([expect.stringMatching(/^A\/broken\.jpg: /)]);
+  });
+});
