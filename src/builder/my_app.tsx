@@ -90,8 +90,11 @@ function AppShell(props: { state: MyAppState }): ReactNode {
     // An address naming a screen opens it over the first one, so that back leads home.
     const linked = deepLinkedRoute(window.location.hash, routes, appModel.initialRoute);
     if (linked !== undefined) void navigator.pushNamed(linked);
+    // A back with nothing left to pop leaves the app, as the last screen's back does on a phone.
     const backButton = platform().appLifecycle.addBackButtonListener(() => {
-      void navigator.maybePop();
+      void navigator.maybePop().then((handled) => {
+        if (!handled) void platform().systemNavigator.pop();
+      });
     });
     return () => {
       disconnect();
