@@ -1,8 +1,49 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './scripts/vite/csp';
+import { VitePWA } from 'vite-plugin-pwa';
+import { thumbnailPathFor } from './src/gallery_utilities/models/thumbnail_path';
+
+/** How many thumbnails of the first gallery the service worker keeps from the start: a phone's first screen and the row below it. */
+const FIRST_SCREEN_THUMBNAILS = 12;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    appTitle('src/builder/config.ts'),
+    VitePWA({
+      // The app registers the worker itself, after the first screen and only in the web build.
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      manifest: false,
+      workbox: {
+        // The app shell: code, styles, the page itself and the fonts browsers use.
+        globPatterns: ['*.html', 'icon.svg', 'assets/**/*.{js,css,html,woff2}', 'downloaded_assets/**/*.{html,css}', 'downloaded_assets/*.*', 'downloaded_assets/{dashboard,contact}_*/*.*'],
+        additionalManifestEntries: firstScreenThumbnails('src/builder/config.ts').map((url) => ({ url, revision: null })),
+        // Screens are reached inside the one page; a missing file stays a 404 (see appType).
+        navigateFallback: null,
+        // The crash reporter's SDK is the largest chunk; it ships in case a release turns reporting on.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        clientsClaim: true,
+        skipWaiting: true,
+        cleanupOutdatedCaches: true,
+        runtimeCaching: [
+          {
+            // Pictures are kept as they are viewed: thumbnails as the grid scrolls, full pictures in the pager.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/downloaded_assets\/.+\.(webp|jpe?g|png|gif)$/i.test(url.pathname),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'pictures',
+              expiration: { maxEntries: 600, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+    contentSecurityPolicyPlugin(),
+  ],
   // One page, whose screens are reached inside the app: a missing file is a 404, never the
   // app's own page (which would boot a second app in a page frame, or pass for a picture).
   appType: 'mpa',
@@ -21,3 +62,28 @@ export default defineConfig({
     host: '127.0.0.1',
   },
 });
+
+/** Names the page after the generated app, so that the tab is titled before the app runs. */
+function appTitle(configPath: string): Plugin {
+  return {
+    name: 'app-title',
+    transformIndexHtml(html) {
+      const name = /appName:\s*'((?:[^'\\]|\\.)*)'/.exec(readFileSync(configPath, 'utf8'))?.[1];
+      if (name === undefined) throw new Error(`${configPath} names no appName for the page title`);
+      const text = name.replace(/\\(.)/g, '$1').replace(/&/g, '&amp;').replace(/</g, '&lt;');
+      return html.replace('<title></title>', `<title>${text}</title>`);
+    },
+  };
+}
+
+/**
+ * The thumbnails the first screen shows: the first pictures of the initial route's gallery, read
+ * from the generated configuration (nothing is listed when the first screen is no gallery).
+ */
+function firstScreenThumbnails(configPath: string): string[] {
+  const config = readFileSync(configPath, 'utf8');
+  const initialRoute = /initialRoute:\s*'\/([^']+)'/.exec(config)?.[1];
+  if (initialRoute === undefined) return [];
+  const pictures = [...config.matchAll(/assetPath:\s*'(downloaded_assets\/([^/']+)\/[^']+)'/g)].filter((match) => match[2] === initialRoute).map((match) => match[1]);
+  return [...new Set(pictures)].slice(0, FIRST_SCREEN_THUMBNAILS).map(thumbnailPathFor);
+}

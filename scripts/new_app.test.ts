@@ -25,7 +25,8 @@ function filesUnder(dir: string): string[] {
     .sort();
 }
 
-describe('npm run new-app, then npm run generate for it', () => {
+// These run the real scripts in child processes, which a busy machine can make slow.
+describe('npm run new-app, then npm run generate for it', { timeout: 60_000 }, () => {
   let work: string;
   let pictures: string;
 

@@ -1,10 +1,13 @@
-// `npm test`: type check, unit and component tests, then the browser journeys against the
+// `npm test`: the secret check, type check, unit and component tests, then the browser journeys against the
 // production build in the system Chromium (installed with apt-get when missing and run as root).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { bin, ensureDependencies, generateAndBuild, run } from './lib/run.mjs';
 
 ensureDependencies();
+
+console.log('\n== Secrets in source');
+run(process.execPath, ['scripts/check_secrets.mjs']);
 
 console.log('\n== Type check');
 run(bin('tsc'), ['--noEmit', '-p', '.']);
@@ -14,6 +17,8 @@ run(bin('vitest'), ['run']);
 
 console.log('\n== Production build');
 generateAndBuild();
+// What a release would ship: the bundle must not carry a secret the source only referred to.
+run(process.execPath, ['scripts/check_secrets.mjs', 'dist']);
 
 console.log('\n== Browser journeys');
 const chromium = findChromium();

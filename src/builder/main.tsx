@@ -1,16 +1,18 @@
 import { createRoot } from 'react-dom/client';
 import '../builder_base/theme/fonts';
-import { createWebPlatform } from '../platform/web_platform';
 import { appModelArgs } from './config';
+import { choosePlatform } from './choose_platform';
 import { initAds } from './ads_step';
 import { rootView, startUp } from './start_up';
+import { registerServiceWorkerWhenIdle } from '../toolkit/service_worker_registration';
 
 // The composition root: the only place that chooses platform implementations.
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element to attach the app to');
 const root = createRoot(container);
 
-const platform = createWebPlatform({
+// The device implementations when the native shell runs the app, the web ones otherwise.
+const platform = await choosePlatform({
   firebaseConfig: import.meta.env.VITE_FIREBASE_CONFIG ?? '',
   appName: () => appModelArgs().appName,
 });
@@ -23,3 +25,12 @@ void startUp({
     root.render(rootView(appModel, appointmentRepository));
   },
 });
+
+// After the first visit the web build starts and works offline from the worker's caches.
+registerServiceWorkerWhenIdle(
+  async () => {
+    const { Workbox } = await import('workbox-window');
+    return new Workbox(`${import.meta.env.BASE_URL}sw.js`).register();
+  },
+  (error) => console.error('The offline worker could not be registered; the app works online only.', error),
+);

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { BaseActivity, type BaseActivityArgs } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { ResolvedActivity } from '../builder_base/activities/resolved_activity';
+import { lazyScreen, ResolvedActivity } from '../builder_base/activities/resolved_activity';
 import { ContactModel } from './models/contact_model';
-import { ContactActivityWidget } from './widgets/contact_activity_widget';
+
+// A chunk of its own: the code loads when a screen of this kind is first opened.
+const ContactActivityWidget = lazyScreen(() => import('./widgets/contact_activity_widget').then((module) => module.ContactActivityWidget));
 
 /** The activity of the contact screen with mail, web and map lines. */
 export class ContactActivity extends BaseActivity<ContactModel> {

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { BaseActivity, type BaseActivityArgs } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { ResolvedActivity } from '../builder_base/activities/resolved_activity';
+import { lazyScreen, ResolvedActivity } from '../builder_base/activities/resolved_activity';
 import { DashboardModel } from './models/dashboard_model';
-import { DashboardActivityWidget } from './widgets/dashboard_activity_widget';
+
+// A chunk of its own: the code loads when a screen of this kind is first opened.
+const DashboardActivityWidget = lazyScreen(() => import('./widgets/dashboard_activity_widget').then((module) => module.DashboardActivityWidget));
 
 /** The activity of a dashboard of cards that open other screens or outside links. */
 export class DashboardActivity extends BaseActivity<DashboardModel> {

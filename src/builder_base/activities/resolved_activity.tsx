@@ -1,4 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { lazyView, type LazyView } from '../../toolkit/lazy_view';
+import { ContentFailureDialog } from '../widgets/content_failure_dialog';
 import type { BaseActivity } from './base_activity';
 import type { BaseActivityModel } from './base_activity_model';
 import { useAppModel } from './app_model_scope';
@@ -27,4 +30,27 @@ export function ResolvedActivity<M extends BaseActivityModel>(props: ResolvedAct
     throw new Error(`The screen for route ${route} is of another kind than ${props.activity.constructor.name}`);
   }
   return props.build(model);
+}
+
+/**
+ * A screen kind's view in a chunk of its own, so that the first screen loads only its own kind.
+ * While the chunk loads the screen is blank in the theme's background; when it cannot be loaded
+ * (offline, before the app was ever cached) the screen says so and offers to try again.
+ */
+export function lazyScreen<P extends object>(importView: () => Promise<ComponentType<P>>, reload: () => void = () => window.location.reload()): LazyView<P> {
+  // Chromium remembers a module that failed to load for the life of the page, so importing it
+  // again fails at once; a fresh page fetches it again (from the offline cache, once there is one).
+  return lazyView(importView, { fallback: screenLoading, failure: () => screenFailure(reload) });
+}
+
+function screenLoading(): ReactNode {
+  return <Box aria-busy="true" sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }} />;
+}
+
+function screenFailure(retry: () => void): ReactNode {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>
+      <ContentFailureDialog title="This screen could not be loaded" message="Check the connection and try again." onRetry={retry} />
+    </Box>
+  );
 }

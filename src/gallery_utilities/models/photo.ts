@@ -3,15 +3,15 @@ import type { AssetImage } from '../../builder_base/models/asset_image';
 
 /** One gallery picture. */
 export class Photo extends Equatable {
-  /** The picture in the asset bundle, e.g. "downloaded_assets/photogallery_…/file_1728999496056.jpg". */
+  /** The picture in the asset bundle, e.g. "downloaded_assets/photogallery_…/file_1700000000000.jpg". */
   readonly image: AssetImage;
   /** Never set by the generated configuration. */
   readonly extra: unknown;
-  /** Display title, e.g. "wallpapers (46)"; not unique within a gallery. */
+  /** Display title, e.g. "sunset (3)"; not unique within a gallery. */
   readonly title: string;
   /** Second text; empty in every generated photo. */
   readonly description: string;
-  /** The file name the picture was added with, e.g. "wallpapers (46).jpg". */
+  /** The file name the picture was added with, e.g. "sunset (3).jpg". */
   readonly fileName: string;
 
   /** Builds a photo; `description` defaults to "". */

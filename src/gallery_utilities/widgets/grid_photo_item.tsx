@@ -7,7 +7,7 @@ import { useNavigator } from '../../toolkit/navigator/navigator';
 import { PageRoute } from '../../toolkit/navigator/route';
 import type { GalleryModel } from '../../gallery_activity/models/gallery_model';
 import type { GridTileStyle } from '../../gallery_activity/models/grid_tile_style';
-import { PhotoPageView } from '../../gallery_activity/widgets/photo_page_view_widgets/photo_page_view';
+import { photoPageView } from '../../gallery_activity/widgets/photo_page_view_widgets/lazy_photo_page_view';
 import type { Photo } from '../models/photo';
 import { ImageThumbnail } from './image_thumbnail';
 
@@ -36,21 +36,36 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
   const navigator = useNavigator();
   const { photos, index, model } = props;
   const photo = photos[index];
-  const open = (): void => {
+  const open = async (): Promise<void> => {
+    // The pager's code is fetched before the route is pushed, so that the thumbnail's hero
+    // flight lands on a mounted pager rather than on a loading frame.
+    const PhotoPageView = await photoPageView.load();
     const route = new PageRoute({
       builder: () => (
         <PhotoPageView photos={photos} initialIndex={index} model={model} pagerSwitchA={props.pagerSwitchA} pagerSwitchB={props.pagerSwitchB} />
       ),
     });
-    void NavigationController.instance.navigateWithRoute(model, navigator, route);
+    await NavigationController.instance.navigateWithRoute(model, navigator, route);
   };
   return (
-    <ButtonBase focusRipple onClick={open} sx={{ display: 'block', position: 'relative', width: '100%', height: '100%' }}>
+    <ButtonBase
+      focusRipple
+      // A finger on a thumbnail is the earliest sign that the pager is wanted.
+      onPointerDown={preloadPager}
+      onClick={() => void open()}
+      sx={{ display: 'block', position: 'relative', width: '100%', height: '100%' }}
+    >
       <ImageThumbnail index={index} photo={photo} />
       {tileCaption(props.tileStyle, photo)}
     </ButtonBase>
   );
 });
+
+function preloadPager(): void {
+  photoPageView.load().catch(() => {
+    // The tap that follows loads it again and reports the failure itself.
+  });
+}
 
 function tileCaption(style: GridTileStyle, photo: Photo): ReactNode {
   switch (style) {

@@ -82,6 +82,37 @@ describe('WebAdsSdk', () => {
     expect(events).toEqual(['shown', 'impression', 'dismissed', 'failed: The ad has already been shown']);
   });
 
+  it('fails every load with the network error while the browser is offline, as the SDK does without a connection', async () => {
+    let online = false;
+    const sdk = new WebAdsSdk(timing, () => document, () => online);
+    const bannerFailed = vi.fn();
+    const bannerLoaded = vi.fn();
+    sdk.loadBanner({ adUnitId: 'u', size: { width: 320, height: 50 }, onLoaded: bannerLoaded, onFailed: (_ad, error) => bannerFailed(error.code), onImpression: vi.fn() });
+    const interstitialFailed = vi.fn();
+    sdk.loadInterstitial({ adUnitId: 'unit', onLoaded: vi.fn(), onFailed: (error) => interstitialFailed(error.code) });
+    await vi.advanceTimersByTimeAsync(300);
+    expect([bannerLoaded.mock.calls.length, bannerFailed.mock.calls, interstitialFailed.mock.calls]).toEqual([0, [[2]], [[2]]]);
+
+    online = true;
+    sdk.loadBanner({ adUnitId: 'u', size: { width: 320, height: 50 }, onLoaded: bannerLoaded, onFailed: vi.fn(), onImpression: vi.fn() });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(bannerLoaded).toHaveBeenCalledOnce();
+  });
+
+  it('refuses to show an interstitial while the page is hidden, and shows it once the page is back', async () => {
+    let loaded: InterstitialAd | undefined;
+    new WebAdsSdk(timing).loadInterstitial({ adUnitId: 'unit', onLoaded: (ad) => (loaded = ad), onFailed: vi.fn() });
+    await vi.advanceTimersByTimeAsync(200);
+    const events: string[] = [];
+    loaded!.setFullScreenCallbacks(recordCallbacks(events));
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    await loaded!.show();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    visibility.mockReturnValue('visible');
+    await loaded!.show();
+    expect(events).toEqual(['failed: The ad can not be shown when app is not in foreground.', 'shown']);
+  });
+
   it('offers no consent form', async () => {
     const { consent } = new WebAdsSdk(timing);
     const updated = vi.fn();

@@ -42,9 +42,11 @@ export const WEB_TEST_ADAPTER = {
 const RESPONSE_INFO: AdResponseInfo = { mediationAdapterClassName: 'WebTestAdapter' };
 
 /**
- * Google's test ads simulated on the page: every request fills after a short delay, banners are
- * a labelled 320 x 50 box, and an interstitial is a full-screen dialog with a close button.
- * Nothing is fetched; the document is touched only when an ad is shown.
+ * Google's test ads simulated on the page: every request fills after a short delay while the
+ * browser is online and fails with the SDK's network error while it is offline, banners are a
+ * labelled 320 x 50 box, and an interstitial is a full-screen dialog with a close button that,
+ * like the SDK's, refuses to show while the app is in the background. Nothing is fetched; the
+ * document is touched only when an ad is shown.
  */
 export class WebAdsSdk implements AdsSdkPort {
   readonly consent: ConsentPort = new WebConsent();
@@ -54,6 +56,7 @@ export class WebAdsSdk implements AdsSdkPort {
   constructor(
     private readonly timing: WebTestAdTiming = DEFAULT_TEST_AD_TIMING,
     private readonly doc: () => Document = () => document,
+    private readonly online: () => boolean = () => navigator.onLine,
   ) {}
 
   initialize(): Promise<AdsInitializationStatus> {
@@ -64,12 +67,16 @@ export class WebAdsSdk implements AdsSdkPort {
   }
 
   loadBanner(options: BannerLoadOptions): BannerAd {
-    return new WebTestBanner(options, this._nextId++, this.timing.bannerLoadMs, this.doc);
+    return new WebTestBanner(options, this._nextId++, this.timing.bannerLoadMs, this.doc, this.online);
   }
 
   loadInterstitial(options: InterstitialLoadOptions): void {
     const id = this._nextId++;
-    setTimeout(() => options.onLoaded(new WebTestInterstitial(options.adUnitId, id, this.doc)), this.timing.interstitialLoadMs);
+    setTimeout(() => {
+      // Whether the request reaches the network is decided when it would have answered.
+      if (this.online()) options.onLoaded(new WebTestInterstitial(options.adUnitId, id, this.doc));
+      else options.onFailed(NETWORK_ERROR);
+    }, this.timing.interstitialLoadMs);
   }
 }
 
@@ -102,9 +109,14 @@ class WebTestBanner implements BannerAd {
     private readonly id: number,
     loadMs: number,
     private readonly doc: () => Document,
+    online: () => boolean,
   ) {
     setTimeout(() => {
       if (this._disposed) return;
+      if (!online()) {
+        options.onFailed(this, NETWORK_ERROR);
+        return;
+      }
       this.responseInfo = RESPONSE_INFO;
       options.onLoaded(this);
     }, loadMs);
@@ -173,8 +185,12 @@ class WebTestInterstitial implements InterstitialAd {
       callbacks?.onFailedToShow(showError(this._disposed ? 'The ad was released' : 'The ad has already been shown'));
       return;
     }
-    this._shown = true;
     const doc = this.doc();
+    if (doc.visibilityState === 'hidden') {
+      callbacks?.onFailedToShow({ code: APP_NOT_FOREGROUND, domain: ERROR_DOMAIN, message: 'The ad can not be shown when app is not in foreground.' });
+      return;
+    }
+    this._shown = true;
     const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
     const dialog = doc.createElement('div');
     dialog.setAttribute('role', 'dialog');
@@ -246,6 +262,12 @@ function badge(doc: Document): HTMLElement {
   return label;
 }
 
+const ERROR_DOMAIN = 'web-test-ads';
+
+/** The SDK's codes: a load that could not reach the network, a show while the app is in the background. */
+const NETWORK_ERROR: AdError = { code: 2, domain: ERROR_DOMAIN, message: 'Network error.' };
+const APP_NOT_FOREGROUND = 3;
+
 function showError(message: string): AdError {
-  return { code: 1, domain: 'web-test-ads', message };
+  return { code: 1, domain: ERROR_DOMAIN, message };
 }

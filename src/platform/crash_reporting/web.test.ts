@@ -31,14 +31,19 @@ afterEach(async () => {
 });
 
 describe('WebCrashReporting', () => {
-  it('sends release, user, tags, hint and the before-send changes in the envelope', async () => {
+  it('runs the app before the SDK loads, and sends what the app did meanwhile with release, hint and the before-send changes', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.05);
     const { transport, events } = memoryTransport();
     const hints: CrashEventHint[] = [];
-    const reporting = new WebCrashReporting({ transport });
-    const order: string[] = [];
+    let mayLoad!: () => void;
+    const whenToLoad = new Promise<void>((resolve) => {
+      mayLoad = resolve;
+    });
+    const loadSdk = vi.fn(() => import('@sentry/react'));
+    const reporting = new WebCrashReporting({ transport, loadSdk, whenToLoad: () => whenToLoad });
+    let captured: Promise<void> | undefined;
 
-    await reporting.init(
+    const started = reporting.init(
       {
         dsn: DSN,
         release: 'com.example.app+1.0.0+1010@2.81.8',
@@ -48,16 +53,23 @@ describe('WebCrashReporting', () => {
           return tagActivity(event, hint);
         },
       },
-      () => order.push(reporting.isEnabled() ? 'app ran with reporting on' : 'app ran too early'),
+      () => {
+        // The first screen's work, before the page is idle.
+        reporting.setUser({ id: '1000001' });
+        reporting.setTag('builderVersion', '2.81.8');
+        reporting.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { from: '/a', to: '/b' } });
+        captured = reporting.captureException(new Error('navigation broke'), { hint: { data: { exception: 'Error when navigating to X' } } });
+      },
     );
-    order.push('init resolved');
-    reporting.setUser({ id: '1000001' });
-    reporting.setTag('builderVersion', '2.81.8');
-    reporting.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { from: '/a', to: '/b' } });
-    await reporting.captureException(new Error('navigation broke'), { hint: { data: { exception: 'Error when navigating to X' } } });
+    await captured;
+    expect(loadSdk).not.toHaveBeenCalled();
+    expect(reporting.isEnabled()).toBe(false);
+
+    mayLoad();
+    await started;
     await Sentry.flush(2000);
 
-    expect(order).toEqual(['app ran with reporting on', 'init resolved']);
+    expect(reporting.isEnabled()).toBe(true);
     expect(hints[0]?.data).toEqual({ exception: 'Error when navigating to X' });
     const [event] = events();
     expect(event).toMatchObject({
@@ -82,7 +94,7 @@ describe('WebCrashReporting', () => {
     expect(events()).toEqual([]);
   });
 
-  it('installs its global error handler before the app runs', async () => {
+  it('reports an error that nobody caught before the SDK was there as unhandled', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     const { transport, events } = memoryTransport();
     const reporting = new WebCrashReporting({ transport });

@@ -11,6 +11,7 @@ import { AgreementDaoImpl } from './agreement_dao';
 import { AgreementDialog } from './agreement_dialog';
 import { useDialogActionColor } from './dialog_action_color';
 import { AgreementLicenseState, type AgreementState } from './agreement_state';
+import { keptForSessionOnly } from '../../helpers/unsaved_preference';
 
 /** The provider and lookup of the app's `AgreementCubit`. */
 export const agreementCubitScope = createHolderScope<AgreementCubit>('AgreementCubit');
@@ -92,7 +93,7 @@ function AgreementActions(): ReactNode {
         color={color}
         onClick={() => {
           navigator.pop(true);
-          void cubit.accept();
+          void cubit.accept().catch(keptForSessionOnly);
         }}
       >
         ACCEPT

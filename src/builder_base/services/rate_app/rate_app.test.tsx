@@ -180,7 +180,12 @@ describe('RateApp', () => {
       void phone.check(rateApp);
       expect(await phone.promptShown()).toBe(true);
       fireEvent.click(screen.getByRole('button', { name: 'No thanks' }));
-      await waitFor(() => expect(unhandled.length).toBeGreaterThan(0));
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'No thanks' })).toBeNull());
+      // The refused writes are the device's condition, not the app's fault: nothing goes uncaught,
+      // and "No thanks" holds for the rest of the run.
+      void phone.check(rateApp);
+      expect(await phone.promptShown()).toBe(false);
+      expect(unhandled).toEqual([]);
     } finally {
       process.off('unhandledRejection', onUnhandled);
     }

@@ -1,5 +1,6 @@
 import type { PreferencesPort, PreferencesStore } from '../../../platform/preferences/definitions';
 import type { UrlLauncherPort } from '../../../platform/url_launcher/definitions';
+import { keptForSessionOnly } from '../../helpers/unsaved_preference';
 
 /** One day in milliseconds. */
 export const DAY_MS = 24 * 60 * 60 * 1000;
@@ -66,8 +67,8 @@ export class RatingPrompt {
 
   /**
    * Reads the counters, counts this start and writes them back. Rejects when the store cannot
-   * be opened (the prompt then stays unloaded) or the write fails (the counters stay in effect
-   * for this run).
+   * be opened (the prompt then stays unloaded); a write the storage refuses is logged, and the
+   * counters stay in effect for this run.
    */
   async init(): Promise<void> {
     const store = await this._options.preferences.open();
@@ -115,7 +116,7 @@ export class RatingPrompt {
       store.setInt(this.key('minimumDate'), Math.floor(counters.minimumDate)),
       store.setInt(this.key('launches'), counters.launches),
       store.setBool(this.key('doNotOpenAgain'), counters.doNotOpenAgain),
-    ]);
+    ]).catch(keptForSessionOnly);
   }
 }
 
