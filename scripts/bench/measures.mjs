@@ -138,7 +138,7 @@ export async function measureTapAndCrop(browser, baseUrl) {
  */
 async function openAndLeaveFirstPager(page, network) {
   const thumbnails = page.locator(`${GRID} img`);
-  const visible = await thumbnails.evaluateAll((images) => images.filter((image) => image.getBoundingClientRect().bottom <= window.innerHeight).length);
+  const visible = await thumbnails.evaluateAll((images) => { const bottom = images[0].closest('[data-testid="gallery-grid"]').getBoundingClientRect().bottom; return images.filter((image) => image.getBoundingClientRect().bottom <= Math.min(bottom, window.innerHeight)).length; });
   await tapCentre(page, thumbnails.nth(Math.max(0, visible - 1)));
   const closeAd = page.getByRole('button', { name: 'Close ad', exact: true });
   const back = page.getByRole('button', { name: 'Back', exact: true }).last();

@@ -249,6 +249,8 @@ describe('missing pictures and pages', () => {
       // "wallpapers (3)" lost its full picture.
       await grid.getByRole('button', { name: 'wallpapers (3)', exact: true }).click();
       await pagerHeading(page, 'wallpapers (3)').waitFor({ state: 'visible' });
+      // Its page says so with the error icon over the thumbnail.
+      await page.waitForFunction(() => [...document.querySelectorAll('svg title')].some((title) => title.textContent === 'wallpapers (3) could not be loaded'), undefined, { timeout: 10_000 });
       await page.waitForTimeout(800);
       await page.screenshot({ path: 'test-results/faults-missing-full-picture.png' });
       await page.getByRole('button', { name: 'Back', exact: true }).last().click();

@@ -1,4 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
+import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import { thumbnailPathFor } from '../../../gallery_utilities/models/thumbnail_path';
@@ -27,6 +28,8 @@ export const PhotoPage = memo(function PhotoPage(props: PhotoPageProps): ReactNo
   const { photo, index, screen, onImageSize } = props;
   const [imageSize, setImageSize] = useState<Size | null>(null);
   const [loaded, setLoaded] = useState(false);
+  // A full picture that cannot be loaded shows the error icon over the thumbnail, as a grid tile does.
+  const [failed, setFailed] = useState(false);
   const learn = (element: HTMLImageElement): void => {
     if (element.naturalWidth === 0 || element.naturalHeight === 0) return;
     // The thumbnail has the picture's proportions, which is all the layout needs; the full
@@ -65,8 +68,14 @@ export const PhotoPage = memo(function PhotoPage(props: PhotoPageProps): ReactNo
               learn(event.currentTarget);
               setLoaded(true);
             }}
+            onError={() => setFailed(true)}
             sx={{ ...FILL, opacity: loaded ? 1 : 0, transition: 'opacity 150ms ease-in' }}
           />
+          {failed ? (
+            <Box sx={{ ...FILL, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <ErrorIcon color="error" titleAccess={`${photo.title} could not be loaded`} fontSize="large" />
+            </Box>
+          ) : null}
         </Box>
       </Hero>
     </div>
