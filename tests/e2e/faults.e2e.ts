@@ -402,7 +402,7 @@ describe('hostile taps', () => {
     await browser?.close();
   });
 
-  it('opens one pager for a double tap on a thumbnail, and one screen per bar for a bottom bar button pressed five times', async () => {
+  it('opens one pager for a double tap on a thumbnail, and one screen for a bottom bar button pressed five times in a burst', async () => {
     const phone = await openFaultyPhone(browser, inject('baseUrl'), { closeInterstitials: false });
     const { context, page } = phone;
     try {
@@ -418,18 +418,16 @@ describe('hostile taps', () => {
       await pressBack(page);
       await stackBecomes(page, [HOME]);
 
-      const categories = await bottomBar(page).getByRole('button', { name: 'Categories' }).boundingBox();
-      for (let press = 0; press < 5; press++) {
-        await page.touchscreen.tap(categories!.x + categories!.width / 2, categories!.y + categories!.height / 2);
-        await page.waitForTimeout(40);
-      }
+      // Five presses of the same tab in one burst, faster than any screen can be pushed: the
+      // bar takes the first and ignores the rest for 600 ms.
+      await bottomBar(page)
+        .getByRole('button', { name: 'Categories' })
+        .evaluate((tab) => {
+          for (let press = 0; press < 5; press++) (tab as HTMLElement).click();
+        });
       await page.waitForTimeout(800);
-      // Each bar takes one press per 600 ms; a press that lands on the bar of the dashboard just
-      // pushed is that bar's own, and it pushes the dashboard again, as its own tab always does.
       const pushed = (await stack(page)).slice(1);
-      expect(pushed.length).toBeGreaterThanOrEqual(1);
-      expect(pushed.length).toBeLessThanOrEqual(2);
-      expect(new Set(pushed)).toEqual(new Set(['/dashboard_1699288525_aa0f94596f']));
+      expect(pushed).toEqual(['/dashboard_1699288525_aa0f94596f']);
       for (let depth = pushed.length; depth > 0; depth--) {
         await pressBack(page);
         await stackBecomes(page, [HOME, ...pushed.slice(0, depth - 1)]);
