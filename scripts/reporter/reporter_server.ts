@@ -94,7 +94,8 @@ export function reportSignature(text: string, signingKey: string): string {
   return createHmac('sha1', Buffer.from(signingKey, 'utf8')).update(text, 'utf8').digest('base64url').toLowerCase();
 }
 
-function selfSignedCertificate(): { key: string; cert: string } {
+/** A throw-away certificate for 127.0.0.1, made with openssl in a temporary folder that is removed at once. */
+export function selfSignedCertificate(): { key: string; cert: string } {
   const folder = mkdtempSync(join(tmpdir(), 'reporter-cert-'));
   try {
     const keyFile = join(folder, 'key.pem');
