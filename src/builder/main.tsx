@@ -28,9 +28,8 @@ void startUp({
 
 // After the first visit the web build starts and works offline from the worker's caches.
 registerServiceWorkerWhenIdle(
-  async () => {
-    const { Workbox } = await import('workbox-window');
-    return new Workbox(`${import.meta.env.BASE_URL}sw.js`).register();
-  },
+  // The worker takes over at once (skipWaiting, clientsClaim), so the browser's own registration
+  // is all it needs.
+  () => navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL }),
   (error) => console.error('The offline worker could not be registered; the app works online only.', error),
 );

@@ -53,7 +53,9 @@ export function lazyView<P extends object>(importView: () => Promise<ComponentTy
   };
 
   function Loading(props: { viewProps: P }): ReactNode {
-    const View = view ?? use(attempt ?? start());
+    // Always through `use`, also once the code is here: React expects the render that suspended
+    // to call it again when it resumes.
+    const View = use(attempt ?? start());
     return <View {...props.viewProps} />;
   }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
-import { PHONE, launchBrowser } from './phone';
+import { PHONE, launchBrowser, reachDueRatePrompt } from './phone';
 import {
   FaultyReportingService,
   REPORTER_PORT,
@@ -200,18 +200,14 @@ describe('the preferences store failing', () => {
   it('with storage full, keeps what was stored before and shows a due rate prompt, which "No thanks" closes for the session', async () => {
     const phone = await openFaultyPhone(browser, inject('baseUrl'), { initScripts: [STORAGE_FULL], preferences: { rateApp_minimumDate: Date.now() - DAY_MS } });
     const { context, page } = phone;
-    const ratePrompt = page.getByRole('dialog', { name: 'Rate app' });
     try {
-      const grid = await homeReady(page);
-      await page.waitForTimeout(1_000);
+      const ratePrompt = await reachDueRatePrompt(page);
       expect(await page.getByRole('dialog', { name: 'Launch license agreement' }).count()).toBe(0);
-      await bottomBar(page).getByRole('button', { name: 'Categories' }).click();
-      await ratePrompt.waitFor({ state: 'visible' });
       await page.screenshot({ path: 'test-results/faults-storage-full-rate.png' });
       await ratePrompt.getByRole('button', { name: 'No thanks' }).tap();
       await ratePrompt.waitFor({ state: 'hidden' });
       await bottomBar(page).getByRole('button', { name: 'Home' }).click();
-      await grid.waitFor();
+      await homeReady(page);
       await bottomBar(page).getByRole('button', { name: 'Settings' }).click();
       await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Privacy Policy' }).waitFor();
       await page.waitForTimeout(1_000);

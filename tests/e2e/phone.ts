@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 /** A phone-sized mid-range Android viewport with touch. */
 export const PHONE = {
@@ -9,13 +9,13 @@ export const PHONE = {
 } as const;
 
 /** Launches the system Chromium (CHROMIUM_PATH, set by the test entry point). */
-export function launchBrowser(): Promise<Browser> {
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through npm test');
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 
@@ -71,4 +71,22 @@ export async function openPhone(
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
   return { context, page, errors };
+}
+
+/**
+ * A due rate prompt shows after the first screen build that follows the loading of its counters:
+ * the first screen's own when the counters came first, else the next one, which the bottom bar's
+ * "Categories" makes. Answers the prompt once it is on screen.
+ */
+export async function reachDueRatePrompt(page: Page): Promise<Locator> {
+  const prompt = page.getByRole('dialog', { name: 'Rate app' });
+  // Found by its route: a dialog over the home screen hides the screen from assistive technology.
+  await prompt.or(page.locator('[data-route] [data-testid="gallery-grid"] img')).first().waitFor({ state: 'visible', timeout: 15_000 });
+  // The first screen's check runs after its first frame.
+  await page.waitForTimeout(1_000);
+  if (!(await prompt.isVisible())) {
+    await page.getByRole('navigation', { name: 'Bottom navigation' }).last().getByRole('button', { name: 'Categories' }).tap();
+  }
+  await prompt.waitFor({ state: 'visible' });
+  return prompt;
 }

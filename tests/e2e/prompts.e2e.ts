@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { LICENCE_ACCEPTED_KEY, launchBrowser, openPhone } from './phone';
+import { LICENCE_ACCEPTED_KEY, launchBrowser, openPhone, reachDueRatePrompt } from './phone';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const AGREEMENT = 'Launch license agreement';
@@ -97,16 +97,12 @@ describe('rate-app prompt', () => {
     await browser?.close();
   });
 
-  it('shows at the next screen build once its date has passed, and never again after "No thanks"', async () => {
+  it('shows at a screen build once its date has passed, and never again after "No thanks"', async () => {
     const { context, page, errors } = await openPhone(browser, inject('baseUrl'), {
       preferences: { rateApp_minimumDate: Date.now() - DAY_MS },
     });
     try {
-      await homeScreen(page).waitFor({ state: 'visible', timeout: 15_000 });
-      await page.waitForTimeout(500);
-      await openCategories(page);
-      const prompt = ratePrompt(page);
-      await prompt.waitFor({ state: 'visible' });
+      const prompt = await reachDueRatePrompt(page);
       await expect(prompt.getByText(/would you mind taking a moment to rate it/).isVisible()).resolves.toBe(true);
       expect(await prompt.getByRole('button').allTextContents()).toEqual(['Rate', 'Maybe later', 'No thanks']);
       await page.screenshot({ path: 'test-results/prompts-rate.png' });

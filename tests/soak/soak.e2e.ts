@@ -7,14 +7,13 @@ const HOME = '/photogallery_1699288077_198fa01b09';
 const ROUND = 5;
 const NAVIGATIONS = 300;
 /**
- * Navigations made before the heap is first measured. The engine keeps compiling the app's hot
- * functions to optimised machine code for the first couple of hundred navigations: from the first
- * round to navigation 200 the compiled code grows by about 1.9 MB (4.2 to 6.1 MB in a heap
- * snapshot) and then stays, while the app's own objects, closures, strings and arrays stay within
- * a few kilobytes. Measured from the first round, that one-off warm-up alone is a 25 % "growth";
- * measured after it, whatever the app keeps per navigation still shows.
+ * The engine's optimising compilers are off for this journey. With them on, the machine code of
+ * the app's hot functions grows for the first couple of hundred navigations (about 1.9 MB, 4.2 to
+ * 6.1 MB in a heap snapshot) and then stays: bounded by the app's size, not a leak, yet a 25 %
+ * "growth" over the first round. The interpreter alone, with each function's feedback made at its
+ * first call and its bytecode kept, leaves in the heap only what the app itself keeps.
  */
-const WARM_UP = 200;
+const ENGINE_FLAGS = '--js-flags=--jitless --no-lazy-feedback-allocation --no-flush-bytecode';
 /** How much the heap and the node count may grow from the first round to the last. */
 const GROWTH_ALLOWED = 0.1;
 
@@ -79,13 +78,13 @@ async function measure(cdp: CDPSession): Promise<{ heap: number; nodes: number }
 describe('a long session', () => {
   let browser: Browser;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser([ENGINE_FLAGS]);
   });
   afterAll(async () => {
     await browser?.close();
   });
 
-  it(`keeps the heap and the DOM within ${GROWTH_ALLOWED * 100} % over ${NAVIGATIONS} navigations through every screen kind, after ${WARM_UP} to warm up`, async () => {
+  it(`keeps the heap and the DOM within ${GROWTH_ALLOWED * 100} % of the first round over ${NAVIGATIONS} navigations through every screen kind`, async () => {
     const { context, page, errors } = await openPhone(browser, `${inject('baseUrl')}#/about`);
     try {
       await topScreen(page, 'About page').waitFor({ timeout: 15_000 });
@@ -95,14 +94,9 @@ describe('a long session', () => {
       await cdp.send('Performance.enable');
       await cdp.send('Runtime.enable');
       await round(page);
-      const warmUp = [await measure(cdp)];
-      for (let done = ROUND; done < WARM_UP; done += ROUND) {
-        await round(page);
-        if ((done + ROUND) % 50 === 0) warmUp.push(await measure(cdp));
-      }
-      const first = warmUp[warmUp.length - 1];
+      const first = await measure(cdp);
       const series = [first];
-      for (let done = 0; done < NAVIGATIONS; done += ROUND) {
+      for (let done = ROUND; done < NAVIGATIONS; done += ROUND) {
         await round(page);
         if ((done + ROUND) % 50 === 0) series.push(await measure(cdp));
       }
@@ -111,8 +105,7 @@ describe('a long session', () => {
       const points = (list: Array<{ heap: number; nodes: number }>): string =>
         list.map((point) => `${(point.heap / 1e6).toFixed(2)}/${point.nodes}`).join(', ');
       console.log(
-        `heap (MB) and DOM nodes after the first round, then every 50 navigations of the warm-up: ${points(warmUp)}; ` +
-          `then every 50 navigations of the ${NAVIGATIONS} measured: ${points(series.slice(1))}; elements in the page at the end: ${elements}`,
+        `heap (MB) and DOM nodes after the first round, then every 50 navigations: ${points(series)}; elements in the page at the end: ${elements}`,
       );
       await page.screenshot({ path: 'test-results/faults-soak-end.png' });
       expect(await stack(page)).toEqual([HOME]);

@@ -7,7 +7,7 @@ import { colorToCss } from '../theme/color_scheme';
 import { useRatePromptCheck } from '../services/rate_app/use_rate_prompt_check';
 import { BottomBanner } from '../services/ads/bottom_banner';
 import { BottomNavBarWidget } from '../widgets/bottom_nav_bar_widget';
-import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
+import { AppDrawerSlot } from '../widgets/drawer/lazy_app_drawer';
 import { DrawerOpenProvider } from '../widgets/drawer/drawer_open';
 import type { BaseActivityModel } from './base_activity_model';
 import { useAppModel } from './app_model_scope';
@@ -59,7 +59,7 @@ export function ActivityFrame(props: ActivityFrameProps): ReactNode {
             <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{props.body}</Box>
             <BottomArea model={model} />
           </SnackBarHost>
-          {drawer !== undefined ? <AppDrawerView drawer={drawer} container={() => frameRef.current} /> : null}
+          {drawer !== undefined ? <AppDrawerSlot drawer={drawer} container={() => frameRef.current} /> : null}
         </Box>
       </DrawerOpenProvider>
     </ThemeProvider>

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { languageCurrencySelectionProvider } from '../../ecommerce_utilities/providers/language_providers';
-import { LanguageCurrencySelectionAppBarWidget } from '../../ecommerce_utilities/widgets/language_currency_selection_app_bar_widget';
+import { LanguageCurrencySelectionAppBarWidget } from '../../ecommerce_utilities/widgets/lazy_language_currency_selection';
 import { useMediaMetrics } from '../../toolkit/media_metrics';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { ContentOrResults } from '../services/search/content_or_results';
@@ -11,7 +11,7 @@ import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { SearchQueryScope } from '../services/search/search_query_scope';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { appBarInputs, TOOLBAR_HEIGHT, type AppBarTitleSlot } from '../widgets/app_bar/app_bar_inputs';
-import { useSetDrawerOpen } from '../widgets/drawer/drawer_open';
+import { useOpenDrawer } from '../widgets/drawer/lazy_app_drawer';
 import { ActivityFrame } from './activity_frame';
 import { useAppModel } from './app_model_scope';
 import type { BaseActivityModel } from './base_activity_model';
@@ -50,7 +50,7 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactNode {
 function AppBarAndContent(props: BaseActivityWidgetProps): ReactNode {
   const search = SearchQueryScope.useHolder();
   const hasDrawer = drawerOf(props.model, useAppModel()) !== undefined;
-  const setDrawerOpen = useSetDrawerOpen();
+  const openDrawer = useOpenDrawer();
   const languageCurrencySelection = useAtomValue(languageCurrencySelectionProvider);
   const inputs = appBarInputs(props.model, { theme: useTheme(), languageCurrencySelection });
   const height = useMediaMetrics().padding.top + TOOLBAR_HEIGHT;
@@ -66,7 +66,7 @@ function AppBarAndContent(props: BaseActivityWidgetProps): ReactNode {
           queryCallback={(query) => search.search(query)}
           searchEnabled={inputs.searchEnabled}
           hasDrawer={hasDrawer}
-          onOpenDrawer={() => setDrawerOpen(true)}
+          onOpenDrawer={openDrawer}
         />
       </Box>
       <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>

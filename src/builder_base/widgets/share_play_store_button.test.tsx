@@ -42,7 +42,7 @@ async function shareFromMenu(): Promise<void> {
   renderBar([new TestAction('One'), new TestAction('Two'), new TestAction('Three'), new SharePlayStoreButton()]);
   expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   await userEvent.click(screen.getByRole('button', { name: 'More' }));
-  await userEvent.click(screen.getByRole('menuitem', { name: 'Share' }));
+  await userEvent.click(await screen.findByRole('menuitem', { name: 'Share' }));
 }
 
 describe('SharePlayStoreButton', () => {

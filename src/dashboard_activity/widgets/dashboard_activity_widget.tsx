@@ -13,9 +13,9 @@ import { ActionLayout } from '../../builder_base/widgets/app_bar/action_layout';
 import { NestedScrollViewContainer } from '../../builder_base/widgets/app_bar/nested_scroll_view_container';
 import { SearchBarBloc } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
 import { SearchBarScope } from '../../builder_base/widgets/app_bar/search_bar/search_bar_scope';
-import { useSetDrawerOpen } from '../../builder_base/widgets/drawer/drawer_open';
+import { useOpenDrawer } from '../../builder_base/widgets/drawer/lazy_app_drawer';
 import { languageCurrencySelectionProvider } from '../../ecommerce_utilities/providers/language_providers';
-import { LanguageCurrencySelectionAppBarWidget } from '../../ecommerce_utilities/widgets/language_currency_selection_app_bar_widget';
+import { LanguageCurrencySelectionAppBarWidget } from '../../ecommerce_utilities/widgets/lazy_language_currency_selection';
 import { dashboardActions } from '../dashboard_actions';
 import type { ActionButtonsConfig } from '../models/action_buttons_config';
 import type { DashboardModel } from '../models/dashboard_model';
@@ -69,7 +69,7 @@ export function DashboardActivityWidget(props: DashboardActivityWidgetProps): Re
 function DashboardBody(props: { model: DashboardModel; theme: Theme; header: ReactNode; grid: ReactNode }): ReactNode {
   const { model } = props;
   const hasDrawer = drawerOf(model, useAppModel()) !== undefined;
-  const setDrawerOpen = useSetDrawerOpen();
+  const openDrawer = useOpenDrawer();
   const languageCurrencySelection = useAtomValue(languageCurrencySelectionProvider);
   return (
     <NestedScrollViewContainer
@@ -79,7 +79,7 @@ function DashboardBody(props: { model: DashboardModel; theme: Theme; header: Rea
       extraActions={dashboardActions(model)}
       grid={props.grid}
       hasDrawer={hasDrawer}
-      onOpenDrawer={() => setDrawerOpen(true)}
+      onOpenDrawer={openDrawer}
       languageCurrencySelector={languageCurrencySelection ? selector : undefined}
     />
   );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appModelArgs } from '../../builder/config';
@@ -18,6 +18,7 @@ import { LANGUAGE_REPOSITORY_UNSUPPORTED, type AppLanguageRepository } from '../
 import { EcommerceApiConfig } from '../models/ecommerce_api_config';
 import { AppProviderScope } from '../providers/app_provider_scope';
 import { LANGUAGE_CURRENCY_LABEL } from './language_currency_selection_app_bar_widget';
+import { LanguageCurrencySelectionAppBarWidget } from './lazy_language_currency_selection';
 import { TRY_LOAD_AGAIN } from './language_selection_widget';
 
 class ShopPage extends BaseActivityModel {
@@ -79,6 +80,11 @@ const openPanel = async (user: ReturnType<typeof userEvent.setup>) => {
 };
 
 describe('the language and currency selector', () => {
+  // Screens show it through its lazily loaded form; its code is here before the first screen.
+  beforeAll(async () => {
+    await LanguageCurrencySelectionAppBarWidget.load();
+  });
+
   it.each([
     ['without a shop', null],
     ['with a shop that keeps the selector off', new EcommerceApiConfig({ languageCurrencySelection: false })],

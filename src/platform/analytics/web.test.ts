@@ -28,18 +28,28 @@ describe('WebAnalytics', () => {
     expect(analytics.firebaseAnalytics().isAvailable()).toBe(false);
   });
 
-  it('starts Firebase from a configuration without a measurement id, leaving analytics unloaded', async () => {
+  it('accepts a configuration without a measurement id, loading neither SDK: analytics has nothing to report to', async () => {
     const loaders = spyLoaders();
     const analytics = new WebAnalytics(DEMO, loaders);
 
     await analytics.initializeFirebase();
     await analytics.initializeFirebase();
 
-    expect(getApps().map((app) => app.options.projectId)).toEqual(['demo-drovanel']);
-    expect(loaders.app).toHaveBeenCalledOnce();
+    expect(loaders.app).not.toHaveBeenCalled();
     expect(loaders.analytics).not.toHaveBeenCalled();
     expect(analytics.firebaseAnalytics().isAvailable()).toBe(false);
     await expect(analytics.firebaseAnalytics().setCollectionEnabled(false)).rejects.toBeInstanceOf(FirebaseUnavailableError);
+  });
+
+  it('starts the Firebase app and then analytics when the configuration has a measurement id', async () => {
+    const loaders = spyLoaders();
+    const analytics = new WebAnalytics(DEMO.replace('}', ',"measurementId":"G-DEMO000000"}'), loaders);
+
+    await analytics.initializeFirebase();
+
+    expect(getApps().map((app) => app.options.measurementId)).toEqual(['G-DEMO000000']);
+    expect(loaders.app).toHaveBeenCalledOnce();
+    expect(loaders.analytics).toHaveBeenCalledOnce();
     await Promise.all(getApps().map(deleteApp));
   });
 });

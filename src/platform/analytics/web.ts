@@ -39,10 +39,11 @@ export class WebAnalytics implements AnalyticsPort {
 
   private async start(): Promise<void> {
     const options = parseFirebaseConfig(this.firebaseConfig);
+    // Analytics is the only Firebase service the web build uses: without a measurement id it has
+    // nothing to report to, and the SDKs (the app's alone is about 9 KiB) are not even loaded.
+    if (options.measurementId === undefined) return;
     const { initializeApp } = await this.loaders.app();
     const app = initializeApp(options);
-    // Without a measurement id analytics has nothing to report to, so its SDK is not even loaded.
-    if (options.measurementId === undefined) return;
     const analytics = await this.loaders.analytics();
     // isSupported answers false (it does not throw) where cookies or IndexedDB are missing.
     if (await analytics.isSupported()) this.client.attach(analytics, analytics.getAnalytics(app));

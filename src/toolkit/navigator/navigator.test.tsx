@@ -126,7 +126,8 @@ describe('showDialog', () => {
     });
     expect(screen.getByText('page')).toBeTruthy();
     expect(layerOf(screen.getByText('page')).inert).toBe(true);
-    await user.click(screen.getByRole('button', { name: 'YES' }));
+    // The dialog frame's code may still be on its way at the first dialog.
+    await user.click(await screen.findByRole('button', { name: 'YES' }));
     expect(await result).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
@@ -141,6 +142,7 @@ describe('showDialog', () => {
     act(() => {
       result = showDialog(navigator, { builder: () => <ConfirmContent />, barrierDismissible });
     });
+    await screen.findByRole('dialog');
     await act(async () => tapBarrier());
     expect(navigator.routes).toHaveLength(closes ? 1 : 2);
     if (closes) expect(await result).toBeUndefined();

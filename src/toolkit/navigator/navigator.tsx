@@ -11,11 +11,11 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import { keyframes } from '@mui/material/styles';
 import { HeroController } from '../hero_controller';
 import { HeroControllerContext } from '../hero';
 import { prefersReducedMotion } from '../reduced_motion';
+import { lazyPart } from '../lazy_part';
 import type { NavigatorKey } from './navigator_key';
 import type { NavigatorObserver } from './navigator_observer';
 import { NavigatorContext, RouteContext } from './navigator_context';
@@ -215,8 +215,20 @@ interface DialogLayerProps {
   duration: number;
 }
 
+// The dialog frame (a modal with its focus trap and fade) arrives with the first dialog shown.
+const materialDialog = lazyPart(() => import('@mui/material/Dialog').then((module) => module.default));
+
+/** Fetches the dialog frame's code ahead of the first dialog, for whoever needs that one drawn at once. */
+export function loadDialogFrame(): Promise<void> {
+  return materialDialog.load().then(() => undefined);
+}
+
 const DialogLayer = memo(function DialogLayer(props: DialogLayerProps): ReactNode {
   const { route, navigator } = props;
+  const Dialog = materialDialog.useLoaded();
+  useEffect(() => {
+    if (Dialog === null) void materialDialog.load().catch((error: unknown) => console.error('A dialog could not be shown: its code did not load.', error));
+  }, [Dialog]);
   const content = useMemo(() => route.build(), [route]);
   const onClose = useCallback(() => {
     if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
@@ -228,6 +240,7 @@ const DialogLayer = memo(function DialogLayer(props: DialogLayerProps): ReactNod
       style={{ zIndex: props.depth }}
       sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
     >
+      {Dialog === null ? null : (
       <Dialog
         open={props.open}
         onClose={onClose}
@@ -238,6 +251,7 @@ const DialogLayer = memo(function DialogLayer(props: DialogLayerProps): ReactNod
       >
         <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
       </Dialog>
+      )}
     </Box>
   );
 });

@@ -8,10 +8,16 @@ import type { LicenseAgreementModel } from '../../models/license_agreement_model
 import { platform } from '../platform_services';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
-import { AgreementDialog } from './agreement_dialog';
+import { lazyView } from '../../../toolkit/lazy_view';
 import { useDialogActionColor } from './dialog_action_color';
 import { AgreementLicenseState, type AgreementState } from './agreement_state';
 import { keptForSessionOnly } from '../../helpers/unsaved_preference';
+
+/**
+ * The dialog and its HTML sanitiser are needed only until the agreement is accepted, once per
+ * install: their code arrives when the dialog is due.
+ */
+const agreementDialog = lazyView(() => import('./agreement_dialog').then((module) => module.AgreementDialog));
 
 /** The provider and lookup of the app's `AgreementCubit`. */
 export const agreementCubitScope = createHolderScope<AgreementCubit>('AgreementCubit');
@@ -70,13 +76,22 @@ function AgreementListener(props: { navigatorKey: NavigatorKey }): ReactNode {
 function openAgreement(navigatorKey: NavigatorKey, licenseAgreement: LicenseAgreementModel): void {
   const navigator = navigatorKey.currentState;
   if (navigator === null) throw new Error('The license agreement cannot be shown: the root navigator is not mounted');
-  void showDialog<boolean>(navigator, {
-    barrierDismissible: false,
-    builder: () => <AgreementDialog licenseAgreement={licenseAgreement} actions={<AgreementActions />} />,
-  }).then((accepted) => {
-    if (accepted === undefined) return closeApp();
-    return undefined;
-  });
+  const LazyAgreementDialog = agreementDialog;
+  // Opened once its code is here, so that it appears whole; should the code fail to arrive, the
+  // dialog opens all the same and its load fails there, where it is reported.
+  void agreementDialog
+    .load()
+    .catch(() => undefined)
+    .then(() =>
+      showDialog<boolean>(navigator, {
+        barrierDismissible: false,
+        builder: () => <LazyAgreementDialog licenseAgreement={licenseAgreement} actions={<AgreementActions />} />,
+      }),
+    )
+    .then((accepted) => {
+      if (accepted === undefined) return closeApp();
+      return undefined;
+    });
 }
 
 function AgreementActions(): ReactNode {

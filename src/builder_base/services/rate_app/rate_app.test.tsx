@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appModelArgs } from '../../../builder/config';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
-import { Navigator } from '../../../toolkit/navigator/navigator';
+import { loadDialogFrame, Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { AppModel } from '../../models/app_model';
@@ -47,6 +47,8 @@ function device() {
 }
 
 describe('RateApp', () => {
+  // Whether the prompt shows is read right after the check: the first dialog's frame is here.
+  beforeAll(() => loadDialogFrame());
   let user: ReturnType<typeof userEvent.setup>;
   beforeEach(() => {
     user = userEvent.setup();

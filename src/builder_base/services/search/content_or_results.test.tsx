@@ -19,21 +19,23 @@ function renderScreen(): SearchQueryCubit {
 }
 
 describe('ContentOrResults', () => {
-  it('shows the content until a search produces results, then the overlay', () => {
+  it('shows the content until a search produces results, then the overlay', async () => {
     const cubit = renderScreen();
     expect(screen.getByRole('button', { name: 'Content' })).toBeDefined();
     expect(screen.queryByRole('region', { name: 'Search results' })).toBeNull();
 
     act(() => cubit.search('phone'));
-    expect(screen.getByRole('region', { name: 'Search results' })).toBeDefined();
+    // The overlay's code arrives with the first search.
+    expect(await screen.findByRole('region', { name: 'Search results' })).toBeDefined();
     expect(screen.queryByRole('button', { name: 'Content' })).toBeNull();
     // The content stays mounted behind the overlay, keeping its own state.
-    expect(screen.getByRole('button', { name: 'Content', hidden: true })).toBeDefined();
+    expect(screen.getByText('Content')).toBeDefined();
   });
 
-  it('returns to the content when the query is cleared', () => {
+  it('returns to the content when the query is cleared', async () => {
     const cubit = renderScreen();
     act(() => cubit.search('phone'));
+    await screen.findByRole('region', { name: 'Search results' });
     act(() => cubit.search(''));
     expect(screen.getByRole('button', { name: 'Content' })).toBeDefined();
   });

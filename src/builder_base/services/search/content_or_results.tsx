@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
+import { lazyView } from '../../../toolkit/lazy_view';
 import { useHolderState } from '../../../toolkit/state/holder_react';
 import { SearchQueryScope } from './search_query_scope';
 import { SearchQueryEmpty, type SearchQueryState } from './search_query_state';
-import { SearchResultsView } from './search_results_view';
 
 /** Props of `ContentOrResults`. */
 export interface ContentOrResultsProps {
@@ -54,6 +54,9 @@ function Layer(props: { shown: boolean; unmountWhenHidden?: boolean; children: R
     </Fade>
   );
 }
+
+// The overlay's list arrives with the first search made on any screen.
+const SearchResultsView = lazyView(() => import('./search_results_view').then((module) => module.SearchResultsView));
 
 function defaultResults(state: SearchQueryState): ReactNode {
   return <SearchResultsView state={state} />;

@@ -34,7 +34,7 @@ describe('ActionLayout', () => {
       'More',
     ]);
     await user.click(screen.getByRole('button', { name: 'More' }));
-    const menu = screen.getByRole('menu');
+    const menu = await screen.findByRole('menu');
     expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Action 3', 'Action 4']);
 
     await user.click(within(menu).getByRole('menuitem', { name: 'Action 4' }));

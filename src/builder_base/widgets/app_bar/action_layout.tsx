@@ -7,13 +7,11 @@ import Public from '@mui/icons-material/Public';
 import Search from '@mui/icons-material/Search';
 import Share from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from '../../../toolkit/tooltip';
+import { lazyView } from '../../../toolkit/lazy_view';
 import { useSnackBar, type SnackBarController } from '../../../toolkit/snack_bar';
 import { useAppModel } from '../../activities/app_model_scope';
 import type { AppBarAction, AppBarActionContext, StandardIconName } from '../../models/app_bar_action';
-import { colorToCss } from '../../theme/color_scheme';
 import { IconGlyphView } from '../icon_glyph_view';
 
 /** Props of `ActionLayout`. */
@@ -63,41 +61,27 @@ export function ActionLayout({ actions }: ActionLayoutProps): ReactNode {
   );
 }
 
+// The menu's code (a popover with focus handling) arrives with the first press of its button.
+const overflowMenuList = lazyView(() => import('./overflow_menu_list').then((module) => module.OverflowMenuList));
+
 function OverflowMenu(props: { actions: readonly AppBarAction[]; context: AppBarActionContext }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const OverflowMenuList = overflowMenuList;
   return (
     <>
       <Tooltip title={OVERFLOW_MENU_LABEL}>
-        <IconButton color="inherit" sx={{ p: 1 }} onClick={(event) => setAnchor(event.currentTarget)}>
+        <IconButton
+          color="inherit"
+          sx={{ p: 1 }}
+          onPointerDown={() => void overflowMenuList.load().catch(() => undefined)}
+          onClick={(event) => setAnchor(event.currentTarget)}
+        >
           <MoreVert />
         </IconButton>
       </Tooltip>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: {
-            sx: (theme) => ({ mt: '50px', backgroundColor: colorToCss(theme.app.colorScheme.background) }),
-          },
-          list: { sx: { py: 1 } },
-        }}
-      >
-        {props.actions.map((action, index) => (
-          <MenuItem
-            key={index}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              void action.perform(props.context);
-            }}
-          >
-            {action.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {anchor !== null || overflowMenuList.loaded() !== null ? (
+        <OverflowMenuList anchor={anchor} onClose={() => setAnchor(null)} actions={props.actions} context={props.context} />
+      ) : null}
     </>
   );
 }

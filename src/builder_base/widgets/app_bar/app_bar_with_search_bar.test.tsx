@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { AppBarWithSearchBar, type AppBarWithSearchBarProps } from './app_bar_with_search_bar';
@@ -15,9 +15,12 @@ function renderBar(props: Partial<AppBarWithSearchBarProps> = {}, navigator: Nav
   return { queryCallback, navigator };
 }
 
+// The field's code arrives with the first search opened, so the field may come a moment later.
 async function openSearch(user: ReturnType<typeof userEvent.setup>): Promise<HTMLInputElement> {
   await user.click(screen.getByRole('button', { name: 'Search' }));
-  return screen.getByRole('textbox', { name: 'Search' }) as HTMLInputElement;
+  const field = (await screen.findByRole('textbox', { name: 'Search' })) as HTMLInputElement;
+  await waitFor(() => expect(document.activeElement).toBe(field));
+  return field;
 }
 
 describe('AppBarWithSearchBar', () => {

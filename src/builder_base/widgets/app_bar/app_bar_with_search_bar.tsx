@@ -7,10 +7,9 @@ import type { AssetImage } from '../../models/asset_image';
 import { TOOLBAR_HEIGHT } from './app_bar_inputs';
 import { BackgroundPicture } from './background_picture';
 import { SearchBarBloc } from './search_bar/search_bar_bloc';
-import { OpenSearchBarEvent } from './search_bar/search_bar_event';
 import { SearchBarScope } from './search_bar/search_bar_scope';
 import { SearchBarClosedState } from './search_bar/search_bar_state';
-import { SearchBarWidget } from './search_bar/search_bar_widget';
+import { openSearchBar, SearchBarSlot } from './search_bar/lazy_search_bar';
 import { TopAppBar } from './top_app_bar';
 
 /** Props of `AppBarWithSearchBar`. */
@@ -64,10 +63,10 @@ function AppBarWithSearchBarBody(props: AppBarWithSearchBarProps): ReactNode {
         topInset={topInset}
         flexibleSpace={<BackgroundPicture image={props.background} height={height} />}
         covered={!(state instanceof SearchBarClosedState)}
-        onOpenSearch={props.searchEnabled ? () => bloc.add(new OpenSearchBarEvent()) : undefined}
+        onOpenSearch={props.searchEnabled ? () => openSearchBar(bloc) : undefined}
       />
       <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }}>
-        <SearchBarWidget queryCallback={props.queryCallback} height={height} />
+        <SearchBarSlot queryCallback={props.queryCallback} height={height} />
       </Box>
     </Box>
   );

@@ -7,10 +7,9 @@ import type { TextTheme } from '../../theme/text_theme';
 import { TOOLBAR_HEIGHT } from './app_bar_inputs';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
 import { FlexibleSpaceBarSettingsContext, type FlexibleSpaceBarSettings } from './flexible_space_bar_settings';
-import { OpenSearchBarEvent } from './search_bar/search_bar_event';
 import { SearchBarScope } from './search_bar/search_bar_scope';
 import { SearchBarClosedState } from './search_bar/search_bar_state';
-import { SearchBarWidget } from './search_bar/search_bar_widget';
+import { openSearchBar, SearchBarSlot } from './search_bar/lazy_search_bar';
 import { TopAppBar } from './top_app_bar';
 
 /** Props of `SliverAppBarWithSearchBar`. */
@@ -119,7 +118,7 @@ function SliverHeader(props: {
           toolbarOpacity={layout.toolbarOpacity}
           topInset={delegate.topInset}
           covered={covered}
-          onOpenSearch={props.searchEnabled ? () => bloc.add(new OpenSearchBarEvent()) : undefined}
+          onOpenSearch={props.searchEnabled ? () => openSearchBar(bloc) : undefined}
         />
       </FlexibleSpaceBarSettingsContext.Provider>
       <Box
@@ -131,7 +130,7 @@ function SliverHeader(props: {
           zIndex: (theme) => theme.zIndex.appBar + 1,
         }}
       >
-        <SearchBarWidget queryCallback={delegate.queryCallback} height={TOOLBAR_HEIGHT} />
+        <SearchBarSlot queryCallback={delegate.queryCallback} height={TOOLBAR_HEIGHT} />
       </Box>
     </Box>
   );

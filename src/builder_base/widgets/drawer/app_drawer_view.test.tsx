@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appModelArgs, dashboardModel1745923746006329, galleryModel1745923746001198 } from '../../../builder/config';
 import { createFakePlatform } from '../../../platform/fake_platform';
@@ -73,6 +73,16 @@ function DrawerProbe(): ReactNode {
 
 const probed = <BaseActivityWidget model={drawerScreen} content={<DrawerProbe />} />;
 
+/** Presses the menu button and answers the drawer's panel; the first opening waits for its code. */
+async function openDrawer(user: ReturnType<typeof userEvent.setup>): Promise<HTMLElement> {
+  await user.click(screen.getByRole('button', { name: 'Menu' }));
+  return waitFor(() => {
+    const panel = drawerPanel();
+    if (panel === null) throw new Error('the drawer has not opened');
+    return panel;
+  });
+}
+
 /** The text of a row without its icon glyph, which is a private-use character. */
 const rowText = (row: HTMLElement) => (row.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '');
 
@@ -87,10 +97,7 @@ describe('the app drawer', () => {
     const user = userEvent.setup();
     renderScreen(<BaseActivityWidget model={drawerScreen} content={<p>content</p>} />);
     expect(drawerPanel()).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Menu' }));
-
-    const panel = drawerPanel();
-    expect(panel).not.toBeNull();
+    const panel = await openDrawer(user);
     expect(within(panel!).getByRole('heading', { name: 'Header Title' })).toBeTruthy();
     const rows = within(panel!).getAllByRole('listitem').map(rowText);
     expect(rows).toEqual(['Home', 'Wallpapers', 'Categories', 'Red Background', 'Yellow&Blue', 'White Background', 'More', 'Write to usMail and map']);
@@ -116,8 +123,7 @@ describe('the app drawer', () => {
     NavigationController.instance.listeners.push(listener);
     added.push(listener);
     const key = renderScreen(probed);
-    await user.click(screen.getByRole('button', { name: 'Menu' }));
-    await user.click(within(drawerPanel()!).getByRole('button', { name: 'Red Background' }));
+    await user.click(within(await openDrawer(user)).getByRole('button', { name: 'Red Background' }));
 
     await screen.findByText('Red Background screen');
     expect(seen).toEqual([{ title: 'Red Background', drawer: 'drawer closed' }]);
@@ -127,7 +133,7 @@ describe('the app drawer', () => {
   it('is closed by a back request, which leaves the screen in place', async () => {
     const user = userEvent.setup();
     const key = renderScreen(probed);
-    await user.click(screen.getByRole('button', { name: 'Menu' }));
+    await openDrawer(user);
     expect(screen.getByText('drawer open')).toBeTruthy();
     await act(async () => {
       await key.currentState!.maybePop();
@@ -140,8 +146,7 @@ describe('the app drawer', () => {
     const user = userEvent.setup();
     const dashboard = new DashboardModel({ ...dashboardModel1745923746006329(), appBarType: 'drawer' });
     renderScreen(<DashboardActivityWidget model={dashboard} />);
-    await user.click(screen.getByRole('button', { name: 'Menu' }));
-    expect(within(drawerPanel()!).getByRole('button', { name: 'Wallpapers' })).toBeTruthy();
+    expect(within(await openDrawer(user)).getByRole('button', { name: 'Wallpapers' })).toBeTruthy();
   });
 
   it('is not offered on screens of another app bar type', () => {
