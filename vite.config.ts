@@ -53,8 +53,12 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // Model class names are part of what the app reports (the "v3-navigation" event names the
-        // target model's class), so minification must keep them.
-        keepNames: true,
+        // target model's class), so minification keeps class names; function names, which nothing
+        // reads, go (keeping those too costs the first screen about 14 KiB).
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
       },
     },
   },

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '../toolkit/theme_provider';
 import type { AppModel } from '../builder_base/models/app_model';
 import { appModelScope, useAppModel } from '../builder_base/activities/app_model_scope';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';

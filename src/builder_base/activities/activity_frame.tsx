@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '../../toolkit/theme_provider';
 import { rootBundle } from '../../toolkit/asset_bundle';
 import { SnackBarHost } from '../../toolkit/snack_bar';
 import { colorToCss } from '../theme/color_scheme';
