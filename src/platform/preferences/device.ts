@@ -1,6 +1,7 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { Preferences } from '@capacitor/preferences';
 import { PreferencesUnavailableError, type PreferencesPort, type PreferencesStore } from './definitions';
+import { TypedValueStore, type StoredValue } from './typed_value_store';
 
 /** The calls of the native preferences plugin that the store makes. */
 export type NativePreferences = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove'>;
@@ -27,8 +28,6 @@ export class DevicePreferences implements PreferencesPort {
   }
 }
 
-type StoredValue = boolean | number | string;
-
 async function loadStore(plugin: NativePreferences): Promise<PreferencesStore> {
   const { keys } = await plugin.keys();
   const entries = await Promise.all(keys.map(async (key) => [key, parseStored((await plugin.get({ key })).value)] as const));
@@ -48,47 +47,19 @@ function parseStored(text: string | null): StoredValue | undefined {
   }
 }
 
-class NativeStore implements PreferencesStore {
+class NativeStore extends TypedValueStore {
   constructor(
     private readonly plugin: NativePreferences,
     private readonly values: Map<string, StoredValue | undefined>,
-  ) {}
-
-  getBool(key: string): boolean | null {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : null;
+  ) {
+    super();
   }
 
-  getInt(key: string): number | null {
-    const value = this.values.get(key);
-    return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+  protected read(key: string): unknown {
+    return this.values.get(key);
   }
 
-  getString(key: string): string | null {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : null;
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value);
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) {
-      return Promise.reject(new RangeError(`"${key}" takes a whole number, not ${value}`));
-    }
-    return this.write(key, value);
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, value);
-  }
-
-  remove(key: string): Promise<void> {
-    return this.write(key, undefined);
-  }
-
-  private async write(key: string, value: StoredValue | undefined): Promise<void> {
+  protected async write(key: string, value: StoredValue | undefined): Promise<void> {
     this.values.set(key, value);
     try {
       if (value === undefined) await this.plugin.remove({ key });

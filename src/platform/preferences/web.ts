@@ -1,4 +1,5 @@
 import { PreferencesUnavailableError, type PreferencesPort, type PreferencesStore } from './definitions';
+import { TypedValueStore, type StoredValue } from './typed_value_store';
 
 /**
  * Preferences over the browser's localStorage: each key under its own name, its value as JSON
@@ -16,52 +17,18 @@ export class WebPreferences implements PreferencesPort {
   }
 }
 
-type StoredValue = boolean | number | string;
-
 /** A session value that shadows localStorage: set, or removed (undefined). */
 type SessionEntry = { value: StoredValue | undefined };
 
-class LocalStorageStore implements PreferencesStore {
+class LocalStorageStore extends TypedValueStore {
   // Every change lands here first, so a write the browser refuses is still readable this session.
   private readonly session = new Map<string, SessionEntry>();
 
-  constructor(private readonly storage: Storage | null) {}
-
-  getBool(key: string): boolean | null {
-    const value = this.read(key);
-    return typeof value === 'boolean' ? value : null;
+  constructor(private readonly storage: Storage | null) {
+    super();
   }
 
-  getInt(key: string): number | null {
-    const value = this.read(key);
-    return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
-  }
-
-  getString(key: string): string | null {
-    const value = this.read(key);
-    return typeof value === 'string' ? value : null;
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value);
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) {
-      return Promise.reject(new RangeError(`"${key}" takes a whole number, not ${value}`));
-    }
-    return this.write(key, value);
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, value);
-  }
-
-  remove(key: string): Promise<void> {
-    return this.write(key, undefined);
-  }
-
-  private read(key: string): unknown {
+  protected read(key: string): unknown {
     const entry = this.session.get(key);
     if (entry) return entry.value;
     if (!this.storage) return undefined;
@@ -80,7 +47,7 @@ class LocalStorageStore implements PreferencesStore {
     }
   }
 
-  private async write(key: string, value: StoredValue | undefined): Promise<void> {
+  protected async write(key: string, value: StoredValue | undefined): Promise<void> {
     this.session.set(key, { value });
     if (!this.storage) throw new PreferencesUnavailableError(key);
     try {
