@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackBarHost, useSnackBar, type SnackBarController } from './snack_bar';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadSnackBarView, SnackBarHost, useSnackBar, type SnackBarController } from './snack_bar';
 
 function renderHost(): { snackBar: SnackBarController } {
   let snackBar: SnackBarController | null = null;
@@ -25,6 +25,8 @@ function advance(ms: number): void {
 const shownText = (): string | null => screen.queryByRole('alert')?.textContent ?? null;
 
 describe('SnackBarHost', () => {
+  // The timing of messages is told with fake timers: the bar's code is here before they start.
+  beforeAll(() => loadSnackBarView());
   beforeEach(() => {
     vi.useFakeTimers();
   });

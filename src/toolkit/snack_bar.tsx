@@ -1,6 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { SnackbarCloseReason } from '@mui/material/Snackbar';
+import { lazyPart } from './lazy_part';
 
 /** One message for the snack bar. */
 export interface SnackBarMessage {
@@ -49,38 +49,36 @@ export function SnackBarHost(props: { children?: ReactNode }): ReactNode {
   }, []);
   const onExited = useCallback(() => setState((current) => ({ queue: current.queue.slice(1), closing: null })), []);
 
+  const onAction = (): void => {
+    // The message lingers while it animates out; a second tap must not act again.
+    if (current === undefined || state.closing === current.id) return;
+    current.action?.onPressed();
+    setState(closeCurrent);
+  };
+
+  const SnackBarView = snackBarView.useLoaded();
+  const waiting = current !== undefined && SnackBarView === null;
+  useEffect(() => {
+    if (waiting) void snackBarView.load().catch((error: unknown) => console.error(`A message could not be shown: ${current.message}`, error));
+  }, [waiting, current]);
+
   return (
     <SnackBarContext.Provider value={controller}>
       {props.children}
-      {current ? (
-        <Snackbar
-          key={current.id}
-          open={state.closing !== current.id}
-          onClose={onClose}
-          autoHideDuration={current.durationMs ?? DEFAULT_SNACK_BAR_DURATION_MS}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          message={current.message}
-          action={
-            current.action ? (
-              <Button
-                color="secondary"
-                size="small"
-                onClick={() => {
-                  // The message lingers while it animates out; a second tap must not act again.
-                  if (state.closing === current.id) return;
-                  current.action?.onPressed();
-                  setState(closeCurrent);
-                }}
-              >
-                {current.action.label}
-              </Button>
-            ) : undefined
-          }
-          slotProps={{ transition: { onExited } }}
-        />
+      {current && SnackBarView ? (
+        <SnackBarView key={current.id} message={current} open={state.closing !== current.id} onClose={onClose} onAction={onAction} onExited={onExited} />
       ) : null}
     </SnackBarContext.Provider>
   );
+}
+
+// The bar itself (a Material snackbar with its button and transition) arrives with the first
+// message any screen shows.
+const snackBarView = lazyPart(() => import('./snack_bar_view').then((module) => module.SnackBarView));
+
+/** Fetches the bar's code ahead of the first message, for whoever needs that one shown at once. */
+export function loadSnackBarView(): Promise<void> {
+  return snackBarView.load().then(() => undefined);
 }
 
 /** The snack bar of the nearest host; throws outside a `SnackBarHost`. */
@@ -90,7 +88,7 @@ export function useSnackBar(): SnackBarController {
   return controller;
 }
 
-interface QueuedMessage extends SnackBarMessage {
+export interface QueuedMessage extends SnackBarMessage {
   id: number;
 }
 

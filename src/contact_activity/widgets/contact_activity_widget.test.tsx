@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { appModelArgs, contactModel1745923746003710 } from '../../builder/config';
 import { appModelScope } from '../../builder_base/activities/app_model_scope';
@@ -13,6 +13,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake_platf
 import { MediaMetricsScope } from '../../toolkit/media_metrics';
 import { Navigator } from '../../toolkit/navigator/navigator';
 import { NavigatorKey } from '../../toolkit/navigator/navigator_key';
+import { loadSnackBarView } from '../../toolkit/snack_bar';
 import { ContactModel, type ContactModelOwnArgs } from '../models/contact_model';
 import { SocialButtonModel } from '../models/social_button_model';
 import { ContactActivityWidget } from './contact_activity_widget';
@@ -61,6 +62,8 @@ async function longPress(element: HTMLElement): Promise<void> {
 const settle = () => act(async () => vi.advanceTimersByTimeAsync(10));
 
 describe('ContactActivityWidget', () => {
+  // Copying is told with fake timers: the snack bar's code is here before they start.
+  beforeAll(() => loadSnackBarView());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
