@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp';
+import { themesWithoutCssVariablesPlugin } from './scripts/vite/themes_without_css_variables';
 import { VitePWA } from 'vite-plugin-pwa';
 import { thumbnailPathFor } from './src/gallery_utilities/models/thumbnail_path';
 
@@ -43,6 +44,7 @@ export default defineConfig({
       },
     }),
     contentSecurityPolicyPlugin(),
+    themesWithoutCssVariablesPlugin(),
   ],
   // One page, whose screens are reached inside the app: a missing file is a 404, never the
   // app's own page (which would boot a second app in a page frame, or pass for a picture).
