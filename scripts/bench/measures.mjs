@@ -90,8 +90,9 @@ export async function measureTapAndCrop(browser, baseUrl) {
     const interstitial = await openAndLeaveFirstPager(page, network);
 
     await installInputClock(page);
-    await tapCentre(page, page.locator(`${GRID} img`).first());
-    const pager = await page.evaluate(waitForPaint, { kind: 'fullPicture', pattern: FULL_SIZE_PHOTO.source, timeoutMs: 15_000 });
+    const pager = await watchedFromBefore(page, { kind: 'fullPicture', pattern: FULL_SIZE_PHOTO.source, timeoutMs: 15_000 }, () =>
+      tapCentre(page, page.locator(`${GRID} img`).first()),
+    );
     if (pager.timedOut) {
       return { tap: { missing: "the pager's full-size picture was not painted within 15 s of the tap" }, crop: { missing: 'needs the pager' }, errors };
     }
@@ -114,8 +115,7 @@ export async function measureTapAndCrop(browser, baseUrl) {
     await network.quiet(500);
     await page.waitForTimeout(500);
     await installInputClock(page);
-    await cropButton.tap();
-    const dialog = await page.evaluate(waitForPaint, { kind: 'dialog', title: 'Set wallpaper', timeoutMs: 30_000 });
+    const dialog = await watchedFromBefore(page, { kind: 'dialog', title: 'Set wallpaper', timeoutMs: 30_000 }, () => cropButton.tap());
     if (dialog.timedOut) {
       return { tap, crop: { missing: '"Crop and set as wallpaper" did not open the "Set wallpaper" dialog within 30 s' }, errors };
     }
@@ -213,6 +213,19 @@ async function appears(locator, timeout) {
   } catch {
     return false;
   }
+}
+
+/**
+ * Runs `waitForPaint` in the page from before `act` (a tap) until what it waits for is painted.
+ * Started after the tap, the watcher would first wait for the driver to hear back from the tap,
+ * and the time measured would be the driver's. Two frames pass first, so that the watcher is
+ * running when the finger lands.
+ */
+async function watchedFromBefore(page, target, act) {
+  const painted = page.evaluate(waitForPaint, target);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await act();
+  return painted;
 }
 
 /** Records the time stamp of the next finger down, in the page's own clock. */

@@ -39,7 +39,7 @@ function setUp() {
   render(
     <Navigator
       navigatorKey={key}
-      heroController={new HeroController({ fly, enabled: () => true })}
+      heroController={new HeroController({ fly, enabled: () => true, schedule: (start) => start() })}
       routes={{
         '/grid': () => <Grid />,
         '/photo1': () => <Pager tag="1" />,
@@ -80,16 +80,67 @@ describe('Hero in a Navigator', () => {
     expect(fly.mock.calls[1][0].shuttle.getAttribute('alt')).toBe('photo 1');
   });
 
-  it('hides both real heroes while the copy flies', async () => {
+  it('hides the departing hero while the copy flies, and the landing one only on the way back', async () => {
     const { navigator, land } = setUp();
-    act(() => void navigator.pushNamed('/photo1'));
     const heroOf = (alt: string): HTMLElement => screen.getByAltText(alt).parentElement as HTMLElement;
-    expect(heroOf('photo 1').style.visibility).toBe('hidden');
+    act(() => void navigator.pushNamed('/photo1'));
+    // The opened page fades in under the copy: its picture is never held back.
+    expect(heroOf('photo 1').style.visibility).toBe('');
     expect(heroOf('thumbnail 1').style.visibility).toBe('hidden');
     expect(heroOf('thumbnail 0').style.visibility).toBe('');
     await act(async () => land());
-    expect(heroOf('photo 1').style.visibility).toBe('');
     expect(heroOf('thumbnail 1').style.visibility).toBe('');
+
+    act(() => navigator.pop());
+    expect(heroOf('thumbnail 1').style.visibility).toBe('hidden');
+    await act(async () => land());
+    expect(heroOf('thumbnail 1').style.visibility).toBe('');
+  });
+
+  it('starts the flights when the scheduler says, measuring the pages then', () => {
+    const fly = vi.fn(async () => undefined);
+    const starts: Array<() => void> = [];
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        heroController={new HeroController({ fly, enabled: () => true, schedule: (start) => starts.push(start) })}
+        routes={{ '/grid': () => <Grid />, '/photo1': () => <Pager tag="1" /> }}
+        initialRoute="/grid"
+        transitionDuration={0}
+      />,
+    );
+    act(() => void key.currentState?.pushNamed('/photo1'));
+    expect(fly).not.toHaveBeenCalled();
+    expect(screen.getByAltText('thumbnail 1').parentElement?.style.visibility).toBe('');
+    act(() => starts.forEach((start) => start()));
+    expect(fly).toHaveBeenCalledTimes(1);
+    expect(screen.getByAltText('thumbnail 1').parentElement?.style.visibility).toBe('hidden');
+  });
+
+  it('does not pair a hero that is switched off', () => {
+    const fly = vi.fn(async () => undefined);
+    const controller = new HeroController({ fly, enabled: () => true, schedule: (start) => start() });
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        heroController={controller}
+        routes={{
+          '/grid': () => <Grid />,
+          '/photo1': () => (
+            <Hero tag="1" enabled={false}>
+              <img alt="stand-in 1" />
+            </Hero>
+          ),
+        }}
+        initialRoute="/grid"
+        transitionDuration={0}
+      />,
+    );
+    act(() => void key.currentState?.pushNamed('/photo1'));
+    expect(controller.tagsOf(key.currentState!.currentRoute)).toEqual([]);
+    expect(fly).not.toHaveBeenCalled();
   });
 
   it('does not fly when the new page has no hero of that tag, nor for a dialog', () => {

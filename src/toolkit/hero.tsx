@@ -11,6 +11,12 @@ export interface HeroProps {
   tag: string;
   /** The element that flies; its first element is measured and copied. */
   children: ReactNode;
+  /**
+   * Whether the hero answers to its tag; true unless told otherwise. A view that must not fly
+   * turns it off: a page beside the screen, or the second view of an element while a stand-in
+   * for it is shown.
+   */
+  enabled?: boolean;
 }
 
 /**
@@ -20,12 +26,13 @@ export interface HeroProps {
  */
 export function Hero(props: HeroProps): ReactNode {
   const { tag } = props;
+  const enabled = props.enabled ?? true;
   const controller = useContext(HeroControllerContext);
   const route = useContext(RouteContext);
   const ref = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    if (controller === null || route === null) return undefined;
+    if (controller === null || route === null || !enabled) return undefined;
     return controller.register(route, {
       tag,
       element: () => {
@@ -36,7 +43,7 @@ export function Hero(props: HeroProps): ReactNode {
         if (ref.current) ref.current.style.visibility = hidden ? 'hidden' : '';
       },
     });
-  }, [controller, route, tag]);
+  }, [controller, route, tag, enabled]);
 
   return (
     <div ref={ref} data-hero-tag={tag} style={{ display: 'contents' }}>

@@ -36,6 +36,12 @@ export interface HeroControllerOptions {
   fly?: HeroFlightRunner;
   /** Whether flights are wanted at all; the default honours prefers-reduced-motion. */
   enabled?: () => boolean;
+  /**
+   * Runs the start of a transition's flights; the default runs it at the next animation frame,
+   * where the browser lays the new page out for its first frame anyway, so that measuring the
+   * heroes costs no layout of its own in the middle of the navigation.
+   */
+  schedule?: (start: () => void) => void;
 }
 
 /** The duration of a hero flight. */
@@ -51,11 +57,13 @@ export class HeroController implements NavigatorObserver {
   private readonly _heroes = new Map<Route, Map<string, HeroHandle>>();
   private readonly _fly: HeroFlightRunner;
   private readonly _enabled: () => boolean;
+  private readonly _schedule: (start: () => void) => void;
   private _pending: PendingTransition | null = null;
 
   constructor(options: HeroControllerOptions = {}) {
     this._fly = options.fly ?? flyShuttle;
     this._enabled = options.enabled ?? (() => !prefersReducedMotion());
+    this._schedule = options.schedule ?? nextAnimationFrame;
   }
 
   /** Registers a hero of `route`; returns the function that removes it. */
@@ -101,11 +109,18 @@ export class HeroController implements NavigatorObserver {
     this._pending = { from: route, to: previousRoute, direction: 'pop', captured };
   }
 
-  /** Starts the flights of the last transition; the navigator view calls it after each commit. */
+  /**
+   * Starts the flights of the last transition (at the next animation frame unless scheduled
+   * otherwise); the navigator view calls it after each commit.
+   */
   startPendingFlights(): void {
     const pending = this._pending;
     this._pending = null;
     if (pending === null || !this._enabled()) return;
+    this._schedule(() => this._startFlights(pending));
+  }
+
+  private _startFlights(pending: PendingTransition): void {
     const fromHeroes = this._heroes.get(pending.from);
     const toHeroes = this._heroes.get(pending.to);
     const fromTags = pending.direction === 'pop' ? [...pending.captured.keys()] : this.tagsOf(pending.from);
@@ -115,9 +130,13 @@ export class HeroController implements NavigatorObserver {
       const toElement = toHero?.element();
       const source = pending.captured.get(tag) ?? captureOf(fromHero);
       if (!toHero || !toElement || !source) continue;
+      // A pushed page fades in under the copy, so its hero stays in view: hiding it would keep
+      // the very thing the user opened off screen for the whole flight. Going back, the page
+      // below is already fully shown, and its hero waits hidden for the copy to land.
+      const hidden = pending.direction === 'push' ? [fromHero] : [fromHero, toHero];
       this._launch(
         { tag, direction: pending.direction, fromRect: source.rect, toRect: toElement.getBoundingClientRect(), shuttle: source.shuttle },
-        [fromHero, toHero],
+        hidden,
       );
     }
   }
@@ -132,6 +151,11 @@ export class HeroController implements NavigatorObserver {
       debugPrint(`Hero flight "${flight.tag}" failed: ${String(error)}`);
     });
   }
+}
+
+function nextAnimationFrame(start: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => start());
+  else start();
 }
 
 /** The tags that fly: those held by both routes, in the order of the departing route. */

@@ -58,8 +58,11 @@ function showWhenSafe(view: MaterialTooltip): void {
   for (const listener of listeners) listener();
 }
 
-/** The events after which wrapping may have become safe. */
-const SAFE_AGAIN_EVENTS = ['pointerup', 'pointercancel', 'focusout'] as const;
+/**
+ * The events after which wrapping may have become safe: a tap's click (not its pointer up, which
+ * comes before the click it makes), a pointer given up to scrolling, and a change of focus.
+ */
+const SAFE_AGAIN_EVENTS = ['click', 'pointercancel', 'focusout'] as const;
 
 function loadOnFirstUse(): void {
   if (waitingForFirstUse || material !== null || typeof window === 'undefined') return;

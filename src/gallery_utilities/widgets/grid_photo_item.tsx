@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type PointerEvent, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -7,7 +7,10 @@ import { useNavigator } from '../../toolkit/navigator/navigator';
 import { PageRoute } from '../../toolkit/navigator/route';
 import type { GalleryModel } from '../../gallery_activity/models/gallery_model';
 import type { GridTileStyle } from '../../gallery_activity/models/grid_tile_style';
+import { fullPicturePreload } from '../../gallery_activity/widgets/photo_page_view_widgets/full_picture_preload';
 import { photoPageView } from '../../gallery_activity/widgets/photo_page_view_widgets/lazy_photo_page_view';
+import { rememberPictureShape } from '../../gallery_activity/widgets/photo_page_view_widgets/picture_shapes';
+import { rootBundle } from '../../toolkit/asset_bundle';
 import type { Photo } from '../models/photo';
 import { ImageThumbnail } from './image_thumbnail';
 
@@ -38,8 +41,9 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
   const photo = photos[index];
   const open = async (): Promise<void> => {
     // The pager's code is fetched before the route is pushed, so that the thumbnail's hero
-    // flight lands on a mounted pager rather than on a loading frame.
-    const PhotoPageView = await photoPageView.load();
+    // flight lands on a mounted pager rather than on a loading frame; once it is there, the
+    // route is pushed in the tap's own task.
+    const PhotoPageView = photoPageView.loaded() ?? (await photoPageView.load());
     const route = new PageRoute({
       builder: () => (
         <PhotoPageView photos={photos} initialIndex={index} model={model} pagerSwitchA={props.pagerSwitchA} pagerSwitchB={props.pagerSwitchB} />
@@ -50,8 +54,16 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
   return (
     <ButtonBase
       focusRipple
-      // A finger on a thumbnail is the earliest sign that the pager is wanted.
-      onPointerDown={preloadPager}
+      // The pager opens on the tap and covers the tile at once, so a touch ripple would never be
+      // seen; starting and stopping it would only hold the tap's own work back.
+      disableTouchRipple
+      // A finger on a thumbnail is the earliest sign that the pager is wanted: its code and the
+      // full picture start loading then. A finger that scrolls the grid gives the picture up.
+      onPointerDown={(event) => {
+        preloadPager();
+        preloadPicture(event, photo);
+      }}
+      onPointerCancel={() => fullPicturePreload.cancel(rootBundle.url(photo.image.assetPath))}
       onClick={() => void open()}
       sx={{ display: 'block', position: 'relative', width: '100%', height: '100%' }}
     >
@@ -65,6 +77,14 @@ function preloadPager(): void {
   photoPageView.load().catch(() => {
     // The tap that follows loads it again and reports the failure itself.
   });
+}
+
+function preloadPicture(event: PointerEvent<HTMLElement>, photo: Photo): void {
+  // The thumbnail on screen has the picture's proportions: the pager lays its page out in them
+  // from its first frame.
+  const thumbnail = event.currentTarget.querySelector('img');
+  if (thumbnail !== null) rememberPictureShape(photo.image.assetPath, { width: thumbnail.naturalWidth, height: thumbnail.naturalHeight });
+  fullPicturePreload.start(rootBundle.url(photo.image.assetPath));
 }
 
 function tileCaption(style: GridTileStyle, photo: Photo): ReactNode {

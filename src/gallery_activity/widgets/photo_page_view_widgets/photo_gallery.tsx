@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual, Zoom } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -7,6 +7,7 @@ import 'swiper/css/virtual';
 import 'swiper/css/zoom';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import type { PageController } from './page_controller';
+import { afterNextPaint } from './after_next_paint';
 import { PhotoPage } from './photo_page';
 import {
   scaleBoundariesFor,
@@ -24,12 +25,21 @@ export interface PhotoGalleryProps {
   photos: readonly Photo[];
   /** Opens at its initial page and reports the position. */
   pageController: PageController;
+  /** The page in the centre, as last reported through `onPageChanged`. */
+  currentPage: number;
   /** Shared by all pages: what the picture on screen is scaled to. */
   scaleStateController: ScaleStateController;
-  /** The size of one page (the screen's). */
-  screen: Size;
+  /**
+   * The size of one page (the screen's), once measured. Until then only the opening page shows,
+   * laid out by the browser alone; the swipe component is set up when the size is known.
+   */
+  screen: Size | null;
   /** The CSS colour behind the pictures. */
   background: string;
+  /** Whether the swipe component may be set up; until then the opened page stands alone. */
+  setUp: boolean;
+  /** Told once the opened picture has been painted (or has failed, or keeps the pager waiting). */
+  onOpened: () => void;
   /** The page nearest the centre changed. */
   onPageChanged: (index: number) => void;
   /** A single tap on a picture (a double tap is not one). */
@@ -43,8 +53,17 @@ export const PAGE_GAP_FRACTION = 0.1;
 export const DOUBLE_TAP_TIMEOUT_MS = 300;
 
 /**
+ * The longest the pager waits for the opened picture before it builds the rest: past it, a
+ * slow download no longer keeps the user from the controls and from swiping.
+ */
+export const OPENING_WAIT_MS = 400;
+
+/**
  * The swiped pages. Only the current page and its two neighbours are in the document, so at
- * most three full pictures are ever decoded, however long the gallery.
+ * most three full pictures are ever decoded, however long the gallery. The page opened first
+ * stands on its own until the swipe component, which measures the screen and lays out its
+ * pages, has put its own page of that photo in place, in the same frame: the opened picture is
+ * painted in the first frame of the pager, and the swipe component's set-up comes after it.
  */
 export function PhotoGallery(props: PhotoGalleryProps): ReactNode {
   const { photos, pageController, scaleStateController, screen, onPageChanged, onTap } = props;
@@ -55,13 +74,36 @@ export function PhotoGallery(props: PhotoGalleryProps): ReactNode {
   const detach = useRef<(() => void) | null>(null);
   // A pinch ends with its fingers lifting, which the swipe component reports as a tap.
   const pinched = useRef(false);
-  const gap = screen.width * PAGE_GAP_FRACTION;
+  const gap = (screen?.width ?? 0) * PAGE_GAP_FRACTION;
   const host = useRef<HTMLDivElement>(null);
+  const [opening, setOpening] = useState(true);
+  // Whatever else the pager builds waits until the opened picture is painted (or has failed),
+  // so that it never holds that picture back.
+  const onOpened = useRef(props.onOpened);
+  onOpened.current = props.onOpened;
+  const settle = useRef<() => void>(() => undefined);
+  // Armed in the layout phase: the opened picture may arrive from the cache before any later one.
+  useLayoutEffect(() => {
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    let cancelPaint: (() => void) | null = null;
+    const go = (): void => {
+      clearTimeout(limit);
+      cancelPaint ??= afterNextPaint(() => onOpened.current());
+    };
+    limit = setTimeout(go, OPENING_WAIT_MS);
+    settle.current = go;
+    return () => {
+      clearTimeout(limit);
+      cancelPaint?.();
+      settle.current = () => undefined;
+    };
+  }, []);
+  const onOpeningSettled = useCallback(() => settle.current(), []);
 
   const boundaries = useCallback((): ScaleBoundaries => {
     const swiper = swiperRef.current;
     const size = swiper === null ? undefined : imageSizes.current.get(swiper.activeIndex);
-    return scaleBoundariesFor(size ?? { width: 0, height: 0 }, screen);
+    return scaleBoundariesFor(size ?? { width: 0, height: 0 }, screen ?? { width: 0, height: 0 });
   }, [screen]);
 
   // The picture on screen follows the state the buttons and double taps ask for. The state is
@@ -121,57 +163,88 @@ export function PhotoGallery(props: PhotoGalleryProps): ReactNode {
     if (known === undefined || known.width < size.width) imageSizes.current.set(index, size);
   }, []);
 
+  const initialPage = pageController.initialPage;
+  // Told from the layout phase, so the swap of the two pages is drawn in one frame.
+  const onPageMounted = useCallback(
+    (index: number) => {
+      if (index === initialPage) setOpening(false);
+    },
+    [initialPage],
+  );
+
   return (
-    <div ref={host} data-scale-state={scaleStateController.scaleState} style={{ width: '100%', height: '100%' }}>
-      <Swiper
-        modules={[Virtual, Zoom]}
-        virtual
-        zoom={{ minRatio: 1, maxRatio: 2, toggle: false }}
-        initialSlide={pageController.initialPage}
-        slidesPerView={1}
-        spaceBetween={gap}
-        onSwiper={(swiper) => {
-          swiperRef.current = swiper;
-        }}
-        onInit={(swiper) => {
-          detach.current = pageController.attach(() => ({ translate: swiper.translate, pageExtent: swiper.width + gap }));
-        }}
-        onDestroy={() => {
-          swiperRef.current = null;
-          detach.current?.();
-        }}
-        onSetTranslate={reportPage}
-        onSlideChange={(swiper) => {
-          reportPage(swiper);
-          scaleStateController.scaleState = 'initial';
-        }}
-        onTouchStart={() => {
-          pinched.current = false;
-        }}
-        onZoomChange={(_swiper, scale) => {
-          pinched.current = true;
-          scaleStateController.scaleState = scaleStateForScale(scale, boundaries());
-        }}
-        onTap={() => {
-          clearTimeout(tapTimer.current);
-          if (pinched.current) return;
-          tapTimer.current = setTimeout(onTap, DOUBLE_TAP_TIMEOUT_MS);
-        }}
-        onDoubleTap={() => {
-          clearTimeout(tapTimer.current);
-          scaleStateController.scaleState = twoScaleStateCycle(scaleStateController.scaleState);
-        }}
-        style={{ width: '100%', height: '100%', backgroundColor: props.background }}
-      >
-        {photos.map((photo, index) => (
-          <SwiperSlide key={index} virtualIndex={index}>
-            <PhotoPage photo={photo} index={index} screen={screen} onImageSize={onImageSize} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+    <div
+      ref={host}
+      data-scale-state={scaleStateController.scaleState}
+      style={{ position: 'relative', width: '100%', height: '100%', backgroundColor: props.background }}
+    >
+      {screen === null || !props.setUp ? null : (
+        <Swiper
+          modules={[Virtual, Zoom]}
+          virtual
+          zoom={{ minRatio: 1, maxRatio: 2, toggle: false }}
+          initialSlide={pageController.initialPage}
+          slidesPerView={1}
+          spaceBetween={gap}
+          onSwiper={(swiper) => {
+            swiperRef.current = swiper;
+          }}
+          onInit={(swiper) => {
+            detach.current = pageController.attach(() => ({ translate: swiper.translate, pageExtent: swiper.width + gap }));
+          }}
+          onDestroy={() => {
+            swiperRef.current = null;
+            detach.current?.();
+          }}
+          onSetTranslate={reportPage}
+          onSlideChange={(swiper) => {
+            reportPage(swiper);
+            scaleStateController.scaleState = 'initial';
+          }}
+          onTouchStart={() => {
+            pinched.current = false;
+          }}
+          onZoomChange={(_swiper, scale) => {
+            pinched.current = true;
+            scaleStateController.scaleState = scaleStateForScale(scale, boundaries());
+          }}
+          onTap={() => {
+            clearTimeout(tapTimer.current);
+            if (pinched.current) return;
+            tapTimer.current = setTimeout(onTap, DOUBLE_TAP_TIMEOUT_MS);
+          }}
+          onDoubleTap={() => {
+            clearTimeout(tapTimer.current);
+            scaleStateController.scaleState = twoScaleStateCycle(scaleStateController.scaleState);
+          }}
+          style={{ width: '100%', height: '100%', backgroundColor: props.background }}
+        >
+          {photos.map((photo, index) => (
+            <SwiperSlide key={index} virtualIndex={index}>
+              <PhotoPage
+                photo={photo}
+                index={index}
+                screen={screen}
+                onImageSize={onImageSize}
+                onMounted={onPageMounted}
+                // Only the page in view answers to its tag: going back, the neighbours beside the
+                // screen must not fly to their own tiles.
+                hero={index === props.currentPage && !(opening && index === initialPage)}
+              />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
+      {opening ? (
+        <div style={OPENING_PAGE_STYLE}>
+          <PhotoPage photo={photos[initialPage]} index={initialPage} screen={screen} onSettled={onOpeningSettled} />
+        </div>
+      ) : null}
     </div>
   );
 }
+
+const OPENING_PAGE_STYLE = { position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none' } as const;
 
 /**
  * Zooms the picture on screen to `scale` about its centre. The zoom module would aim a

@@ -1,11 +1,12 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import ErrorIcon from '@mui/icons-material/Error';
-import Box from '@mui/material/Box';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import { thumbnailPathFor } from '../../../gallery_utilities/models/thumbnail_path';
 import { rootBundle } from '../../../toolkit/asset_bundle';
 import { Hero } from '../../../toolkit/hero';
-import { containedSizeFor, scaleBoundariesFor, type Size } from './scale_state';
+import { fullPicturePreload } from './full_picture_preload';
+import { pictureShapeOf, rememberPictureShape } from './picture_shapes';
+import { scaleBoundariesFor, type Size } from './scale_state';
 
 /** Props of `PhotoPage`. */
 export interface PhotoPageProps {
@@ -13,76 +14,107 @@ export interface PhotoPageProps {
   photo: Photo;
   /** Its place in the gallery, which is also its hero tag. */
   index: number;
-  /** The size of the page. */
-  screen: Size;
+  /** The size of the page, once measured; the picture is laid out without it. */
+  screen: Size | null;
   /** Told of the picture's pixel size once it is known (from the thumbnail first). */
-  onImageSize: (index: number, size: Size) => void;
+  onImageSize?: (index: number, size: Size) => void;
+  /** Told once the page is in the document, before it is first painted. */
+  onMounted?: (index: number) => void;
+  /** Told once the full picture has loaded or failed to. */
+  onSettled?: () => void;
+  /** Whether the page answers to its hero tag; true unless another page of the same photo does. */
+  hero?: boolean;
 }
 
 /**
  * One page of the pager: the photo fitted inside the page, ready for the zoom gestures. The
- * thumbnail the grid already decoded shows at once and the full picture fades in over it once
- * decoded, so a page never flashes empty.
+ * thumbnail the grid already decoded shows at once and the full picture covers it as soon as it
+ * is decoded, so a page never flashes empty and the sharp picture is never held back.
  */
 export const PhotoPage = memo(function PhotoPage(props: PhotoPageProps): ReactNode {
-  const { photo, index, screen, onImageSize } = props;
-  const [imageSize, setImageSize] = useState<Size | null>(null);
+  const { photo, index, screen, onImageSize, onMounted } = props;
+  const assetPath = photo.image.assetPath;
+  const [imageSize, setImageSize] = useState<Size | null>(() => pictureShapeOf(assetPath));
   const [loaded, setLoaded] = useState(false);
   // A full picture that cannot be loaded shows the error icon over the thumbnail, as a grid tile does.
   const [failed, setFailed] = useState(false);
+  const fullUrl = rootBundle.url(assetPath);
   const learn = (element: HTMLImageElement): void => {
     if (element.naturalWidth === 0 || element.naturalHeight === 0) return;
     // The thumbnail has the picture's proportions, which is all the layout needs; the full
     // picture's pixel size then replaces it for the zoom scales.
     const size = { width: element.naturalWidth, height: element.naturalHeight };
+    rememberPictureShape(assetPath, size);
     setImageSize((current) => (current !== null && current.width >= size.width ? current : size));
-    onImageSize(index, size);
+    onImageSize?.(index, size);
   };
-  const box = imageSize === null ? null : containedSizeFor(imageSize, screen);
-  const maxRatio = imageSize === null ? 2 : scaleBoundariesFor(imageSize, screen).max;
+  useLayoutEffect(() => {
+    if (imageSize !== null) onImageSize?.(index, imageSize);
+    onMounted?.(index);
+    // Only the size known at mount and the mount itself are told from here; later sizes come
+    // with their loads.
+  }, []);
+  const maxRatio = imageSize === null || screen === null ? 2 : scaleBoundariesFor(imageSize, screen).max;
   return (
-    <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
-      <Hero tag={String(index)}>
-        <Box
-          className="swiper-zoom-target"
-          role="img"
-          aria-label={photo.title}
-          sx={{ position: 'relative', width: box === null ? '100%' : `${box.width}px`, height: box === null ? '100%' : `${box.height}px` }}
-        >
-          <Box
-            component="img"
-            src={rootBundle.url(thumbnailPathFor(photo.image.assetPath))}
+    <div className="swiper-zoom-container" data-swiper-zoom={maxRatio} style={ZOOM_CONTAINER_STYLE}>
+      <Hero tag={String(index)} enabled={props.hero ?? true}>
+        <div className="swiper-zoom-target" role="img" aria-label={photo.title} style={{ position: 'relative', ...fittedBox(imageSize) }}>
+          <img
+            src={rootBundle.url(thumbnailPathFor(assetPath))}
             alt=""
             draggable={false}
             onLoad={(event) => learn(event.currentTarget)}
-            sx={{ ...FILL, visibility: loaded ? 'hidden' : 'visible' }}
+            style={loaded ? HIDDEN_FILL : FILL}
           />
-          <Box
-            component="img"
-            src={rootBundle.url(photo.image.assetPath)}
+          <img
+            src={fullUrl}
             alt=""
             data-full-picture=""
             decoding="async"
             draggable={false}
             onLoad={(event) => {
-              learn(event.currentTarget);
+              const element = event.currentTarget;
+              learn(element);
               setLoaded(true);
+              fullPicturePreload.release(fullUrl);
+              // Loaded is not yet drawn: the browser paints an image once it is decoded.
+              const settled = (): void => props.onSettled?.();
+              element.decode().then(settled, settled);
             }}
-            onError={() => setFailed(true)}
-            sx={{ ...FILL, opacity: loaded ? 1 : 0, transition: 'opacity 150ms ease-in' }}
+            onError={() => {
+              setFailed(true);
+              fullPicturePreload.release(fullUrl);
+              props.onSettled?.();
+            }}
+            style={FILL}
           />
           {failed ? (
-            <Box sx={{ ...FILL, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div style={CENTRED_FILL}>
               <ErrorIcon color="error" titleAccess={`${photo.title} could not be loaded`} fontSize="large" />
-            </Box>
+            </div>
           ) : null}
-        </Box>
+        </div>
       </Hero>
     </div>
   );
 });
 
-const FILL = {
+/**
+ * The picture's box, contained in the page, in CSS alone (the page is a size container): the
+ * page is laid out in the browser's first layout, with no measuring before it. Until the
+ * picture's proportions are known the box fills the page. Inline, as every style of a page:
+ * a style rule made for each photo's proportions would make the browser rebuild the style
+ * sheets while the pager opens.
+ */
+function fittedBox(size: Size | null): { width: string; height: string } {
+  if (size === null || size.width <= 0 || size.height <= 0) return { width: '100%', height: '100%' };
+  const ratio = size.width / size.height;
+  return { width: `min(100cqw, ${100 * ratio}cqh)`, height: `min(100cqh, ${100 / ratio}cqw)` };
+}
+
+const ZOOM_CONTAINER_STYLE: CSSProperties = { containerType: 'size' };
+
+const FILL: CSSProperties = {
   position: 'absolute',
   inset: 0,
   width: '100%',
@@ -90,5 +122,7 @@ const FILL = {
   objectFit: 'contain',
   display: 'block',
   userSelect: 'none',
-  WebkitUserDrag: 'none',
-} as const;
+  WebkitUserSelect: 'none',
+};
+const HIDDEN_FILL: CSSProperties = { ...FILL, visibility: 'hidden' };
+const CENTRED_FILL: CSSProperties = { ...FILL, display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { BottomBanner } from '../../../builder_base/services/ads/bottom_banner';
@@ -32,8 +32,10 @@ import { SetWallpaperButton } from '../set_wallpaper/set_wallpaper_button';
 import { useWallpaperFlowListeners } from '../set_wallpaper/wallpaper_flow_listeners';
 import { SetWallpaperScope } from '../set_wallpaper/set_wallpaper_scope';
 import { OutcomeMessageHost, useOutcomeMessages } from './outcome_message_bar';
+import { afterNextPaint } from './after_next_paint';
 import { PageController } from './page_controller';
 import { PhotoGallery } from './photo_gallery';
+import type { Size } from './scale_state';
 import { ScaleStateController } from './scale_state_controller';
 import { ShareButton } from './share_button';
 
@@ -78,6 +80,14 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [currentPage, setCurrentPage] = useState(props.initialIndex);
   const [showControls, setShowControls] = useState(true);
+  // The pager opens on the picture alone. The app bar and the buttons, which cost more to build
+  // than the picture, join it once it is painted, while the page is still fading in; the swipe
+  // component is set up after them. Both are built in slices that leave the browser free to
+  // draw frames in between.
+  const [opened, setOpened] = useState(false);
+  const [swipeReady, setSwipeReady] = useState(false);
+  const onOpened = useCallback(() => startTransition(() => setOpened(true)), []);
+  useEffect(() => (opened ? afterNextPaint(() => startTransition(() => setSwipeReady(true))) : undefined), [opened]);
   const cropCubit = CropScope.useHolder();
   const crop = useHolderState(cropCubit);
 
@@ -101,12 +111,15 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
   // left: same page, same decoded pictures.
   return (
     <>
-      <Box inert={cropping} aria-hidden={cropping ? true : undefined} sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
+      <div inert={cropping} aria-hidden={cropping ? true : undefined} style={cropping ? HIDDEN_LAYER_STYLE : LAYER_STYLE}>
         <Frame model={model}>
           <NormalScreen
             photos={photos}
             currentPage={currentPage}
             showControls={showControls}
+            controlsBuilt={opened}
+            swipeReady={swipeReady}
+            onOpened={onOpened}
             pageController={pageController}
             scaleStateController={scaleStateController}
             onPageChanged={setCurrentPage}
@@ -122,7 +135,7 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
             </Box>
           ) : null}
         </Frame>
-      </Box>
+      </div>
       {crop instanceof ImageCropping ? (
         <CropScreen title={photo.title} model={model} controller={controller} photo={photo} imageBytes={crop.imageBytes} />
       ) : null}
@@ -130,28 +143,38 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
   );
 }
 
+// The pager's first frame is built from these constant inline styles rather than style props:
+// a style rule made while the pager opens makes the browser rebuild its style sheets.
+const LAYER_STYLE: CSSProperties = { position: 'absolute', inset: 0, visibility: 'visible' };
+const HIDDEN_LAYER_STYLE: CSSProperties = { ...LAYER_STYLE, visibility: 'hidden' };
+const FILL_STYLE: CSSProperties = { position: 'absolute', inset: 0 };
+const FRAME_STYLE: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', backgroundColor: '#000' };
+const BODY_STYLE: CSSProperties = { position: 'relative', flex: '1 1 auto', minHeight: 0 };
+const BANNER_SLOT_STYLE: CSSProperties = { flex: '0 0 auto', display: 'flex', flexDirection: 'column' };
+const EMPTY_STYLE: CSSProperties = { width: 0, height: 0 };
+
 /** The column every pager screen stands in: the body, then the bottom banner slot. */
 function Frame(props: { model: BaseActivityModel; children: ReactNode }): ReactNode {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: '#000' }}>
-      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{props.children}</Box>
+    <div style={FRAME_STYLE}>
+      <div style={BODY_STYLE}>{props.children}</div>
       <BottomBannerSlot model={props.model} />
-    </Box>
+    </div>
   );
 }
 
 /** The banner's place under the body; without banners it takes no space at all. */
 function BottomBannerSlot(props: { model: BaseActivityModel }): ReactNode {
   return (
-    <Box sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}>
+    <div style={BANNER_SLOT_STYLE}>
       {props.model.showBannerAd ? (
-        <Box data-testid="banner-slot">
+        <div data-testid="banner-slot">
           <BottomBanner model={props.model} />
-        </Box>
+        </div>
       ) : (
-        <Box sx={{ width: 0, height: 0 }} />
+        <div style={EMPTY_STYLE} />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -159,6 +182,9 @@ interface NormalScreenProps {
   photos: readonly Photo[];
   currentPage: number;
   showControls: boolean;
+  controlsBuilt: boolean;
+  swipeReady: boolean;
+  onOpened: () => void;
   pageController: PageController;
   scaleStateController: ScaleStateController;
   onPageChanged: (index: number) => void;
@@ -174,20 +200,21 @@ function NormalScreen(props: NormalScreenProps): ReactNode {
   const background = showControls ? colorToCss(theme.app.colorScheme.background) : '#000';
   return (
     <>
-      <Box ref={body.ref} sx={{ position: 'absolute', inset: 0 }}>
-        {body.size.width > 0 ? (
-          <PhotoGallery
-            photos={photos}
-            pageController={props.pageController}
-            scaleStateController={props.scaleStateController}
-            screen={body.size}
-            background={background}
-            onPageChanged={props.onPageChanged}
-            onTap={props.onTap}
-          />
-        ) : null}
-      </Box>
-      {showControls ? (
+      <div ref={body.ref} style={FILL_STYLE}>
+        <PhotoGallery
+          photos={photos}
+          pageController={props.pageController}
+          currentPage={currentPage}
+          scaleStateController={props.scaleStateController}
+          screen={body.size}
+          background={background}
+          setUp={props.swipeReady}
+          onOpened={props.onOpened}
+          onPageChanged={props.onPageChanged}
+          onTap={props.onTap}
+        />
+      </div>
+      {showControls && props.controlsBuilt ? (
         <>
           <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: metrics.padding.top + TOOLBAR_HEIGHT, zIndex: 2 }}>
             <TopAppBar implyLeading title={photos[currentPage].title} actions={[]} topInset={metrics.padding.top} />
@@ -242,22 +269,31 @@ function CropScreen(props: CropScreenProps): ReactNode {
   );
 }
 
-/** The size of the pager's body, where the pages are laid out. */
-function useBodySize(): { ref: (element: HTMLDivElement | null) => void; size: { width: number; height: number } } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+/**
+ * The size of the pager's body, where the pages are laid out; null until measured. It is first
+ * measured after the pager's first frame has been painted: reading the layout earlier would make
+ * the browser lay the page out twice before anything is shown.
+ */
+function useBodySize(): { ref: (element: HTMLDivElement | null) => void; size: Size | null } {
+  const [size, setSize] = useState<Size | null>(null);
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     if (element === null) return undefined;
     const measure = (): void => {
       const width = element.clientWidth;
       const height = element.clientHeight;
-      setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
+      if (width <= 0 || height <= 0) return;
+      setSize((current) => (current !== null && current.width === width && current.height === height ? current : { width, height }));
     };
-    measure();
-    if (typeof ResizeObserver !== 'function') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    const cancel = afterNextPaint(() => {
+      measure();
+      observer?.observe(element);
+    });
+    return () => {
+      cancel();
+      observer?.disconnect();
+    };
   }, [element]);
   return { ref: setElement, size };
 }

@@ -1,0 +1,57 @@
+/** The part of an image element a preload drives; `document.createElement('img')` in the app. */
+export interface PreloadImage {
+  src: string;
+  decode(): Promise<void>;
+}
+
+/**
+ * Fetches and decodes one full-size picture ahead of the pager, from the moment a finger lands
+ * on its thumbnail: by the time the tap has opened the pager, the page's own image element finds
+ * the picture in the browser's memory cache, already decoded. Only the latest picture is held,
+ * and a finger that turns into a scroll gives its picture up, so scrolling the grid never leaves
+ * full-size downloads or decoded bitmaps behind.
+ */
+export class FullPicturePreload {
+  private readonly _createImage: () => PreloadImage;
+  private _held: { url: string; image: PreloadImage } | null = null;
+
+  constructor(createImage: () => PreloadImage = () => document.createElement('img')) {
+    this._createImage = createImage;
+  }
+
+  /** The URL being preloaded or held, if any. */
+  get url(): string | null {
+    return this._held?.url ?? null;
+  }
+
+  /** Starts fetching and decoding `url`, letting go of any other picture held. */
+  start(url: string): void {
+    if (this._held?.url === url) return;
+    this.cancel();
+    const image = this._createImage();
+    image.src = url;
+    // A picture that cannot be fetched or decoded is the pager's to report, with its error icon.
+    image.decode().catch(() => undefined);
+    this._held = { url, image };
+  }
+
+  /** Gives up `url` (any picture when left out): a download still under way is aborted. */
+  cancel(url?: string): void {
+    const held = this._held;
+    if (held === null || (url !== undefined && held.url !== url)) return;
+    this._held = null;
+    // An image element stops its fetch when its source is removed.
+    held.image.src = '';
+  }
+
+  /**
+   * Lets go of `url` once the pager shows it: the page's element keeps the picture alive from
+   * then on, and the preload must not hold a fourth decoded picture beside the pager's three.
+   */
+  release(url: string): void {
+    if (this._held?.url === url) this._held = null;
+  }
+}
+
+/** The app's one preload, shared by the grid tiles and the pager. */
+export const fullPicturePreload = new FullPicturePreload();
