@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp';
 import { themesWithoutCssVariablesPlugin } from './scripts/vite/themes_without_css_variables';
+import { firstScreenPlugin } from './scripts/vite/first_screen';
 import { VitePWA } from 'vite-plugin-pwa';
 import { thumbnailPathFor } from './src/gallery_utilities/models/thumbnail_path';
 
@@ -13,6 +14,7 @@ export default defineConfig({
   plugins: [
     react(),
     appTitle('src/builder/config.ts'),
+    firstScreenPlugin('src/builder/config.ts'),
     VitePWA({
       // The app registers the worker itself, after the first screen and only in the web build.
       injectRegister: false,

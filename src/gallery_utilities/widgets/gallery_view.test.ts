@@ -1,5 +1,9 @@
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { tileExtent, visibleRows } from './gallery_view';
+import { act, render, screen } from '@testing-library/react';
+import { MediaMetricsScope, type MediaMetrics } from '../../toolkit/media_metrics';
+import { GalleryView, tileExtent, visibleRows } from './gallery_view';
+import { ScrollController } from './scroll_controller';
 
 describe('visibleRows', () => {
   // 100 px rows (96 px tiles and 4 px gaps), a 250 px viewport, two rows of overscan.
@@ -22,5 +26,38 @@ describe('visibleRows', () => {
 describe('tileExtent', () => {
   it('splits the width into columns with 4 px between them', () => {
     expect(tileExtent(412, 2)).toBe(204);
+  });
+});
+
+describe('GalleryView', () => {
+  // A 412 x 600 screen: 204 px tiles, 208 px rows, three rows in view and two beyond.
+  function renderGrid(controller: ScrollController): HTMLElement {
+    render(
+      createElement(
+        MediaMetricsScope,
+        { value: { size: { width: 412, height: 600 }, padding: { top: 0, right: 0, bottom: 0, left: 0 } } as MediaMetrics },
+        createElement(GalleryView, {
+          onRefresh: () => Promise.resolve(),
+          scrollController: controller,
+          itemCount: 100,
+          columnCount: 2,
+          itemBuilder: (index: number) => createElement('span', null, `tile ${index}`),
+        }),
+      ),
+    );
+    return screen.getByTestId('gallery-grid');
+  }
+  const builtTiles = (): string[] => screen.getAllByRole('listitem').map((item) => item.textContent ?? '');
+
+  it('builds the rows that come into view as the grid scrolls, and drops those left behind', async () => {
+    const controller = new ScrollController();
+    const grid = renderGrid(controller);
+    expect(builtTiles()).toEqual(Array.from({ length: 10 }, (_, i) => `tile ${i}`));
+    await act(async () => {
+      grid.scrollTop = 2080;
+      grid.dispatchEvent(new Event('scroll'));
+    });
+    // Rows 10 to 12 are in view; 8, 9, 13 and 14 are the overscan.
+    expect(builtTiles()).toEqual(Array.from({ length: 14 }, (_, i) => `tile ${16 + i}`));
   });
 });

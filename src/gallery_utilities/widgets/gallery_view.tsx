@@ -1,7 +1,8 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaMetrics } from '../../toolkit/media_metrics';
 import { RefreshIndicator } from './refresh_indicator';
 import type { ScrollController } from './scroll_controller';
+import './gallery_view.css';
 
 /** Props of `GalleryView`. */
 export interface GalleryViewProps {
@@ -17,7 +18,7 @@ export interface GalleryViewProps {
   itemBuilder: (index: number) => ReactNode;
 }
 
-/** The space between rows and between columns. */
+/** The space between rows and between columns (the style sheet's column gap). */
 export const GRID_SPACING = 4;
 /** Rows built beyond each edge of the viewport, so that a fling does not show empty space. */
 const OVERSCAN_ROWS = 2;
@@ -37,14 +38,26 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
   const rowExtent = tile + GRID_SPACING;
 
   // Rows are re-rendered only when the range of rows near the viewport changes, not on every
-  // scroll frame: between two changes the browser scrolls what is already there.
+  // scroll frame: between two changes the browser scrolls what is already there. The rows a
+  // scroll brings in lie beyond the viewport (the overscan), so they are built as a transition,
+  // in slices between frames, instead of in one task that would hold up the next frame.
   const [range, setRange] = useState(() => visibleRows(scrollController.offset, viewport.height, rowExtent, rowCount));
+  // The range last asked for, so that a scroll step within it schedules no render at all.
+  const wanted = useRef(range);
   useLayoutEffect(() => {
-    const update = (): void => {
+    const changed = (): RowRange | null => {
       const next = visibleRows(scrollController.offset, viewport.height, rowExtent, rowCount);
-      setRange((current) => (current.first === next.first && current.last === next.last ? current : next));
+      if (next.first === wanted.current.first && next.last === wanted.current.last) return null;
+      wanted.current = next;
+      return next;
     };
-    update();
+    const update = (): void => {
+      const next = changed();
+      if (next !== null) startTransition(() => setRange(next));
+    };
+    // A new viewport or item count applies at once: the rows in view must be there now.
+    const next = changed();
+    if (next !== null) setRange(next);
     scrollController.addListener(update);
     return () => scrollController.removeListener(update);
   }, [scrollController, viewport.height, rowExtent, rowCount]);
@@ -77,22 +90,18 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
   const totalHeight = rowCount === 0 ? 0 : rowCount * rowExtent - GRID_SPACING;
   return (
     <RefreshIndicator onRefresh={props.onRefresh} atStart={() => scrollController.offset <= 0}>
-      <div ref={attach} data-testid="gallery-grid" style={SCROLLER_STYLE}>
-        <div role="list" style={{ position: 'relative', width: '100%', height: totalHeight }}>
+      <div ref={attach} data-testid="gallery-grid" className="gallery-view-scroller">
+        <div role="list" className="gallery-view-list" style={{ height: totalHeight }}>
           {rows.map((row) => (
-            // Plain inline styles: rows move on every scroll frame, and a style class per
+            // Only what moves is inline: rows move on every scroll frame, and a style class per
             // position would add a CSS rule each time.
             <div
               key={row}
-              style={{
-                ...ROW_STYLE,
-                height: tile,
-                transform: `translateY(${row * rowExtent}px)`,
-                gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
-              }}
+              className="gallery-view-row"
+              style={{ height: tile, transform: `translateY(${row * rowExtent}px)`, gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
             >
               {indexesOfRow(row, columnCount, itemCount).map((index) => (
-                <div key={index} role="listitem" style={{ minWidth: 0, height: tile }}>
+                <div key={index} role="listitem" className="gallery-view-tile" style={{ height: tile }}>
                   {props.itemBuilder(index)}
                 </div>
               ))}
@@ -104,9 +113,6 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
   );
 }
 
-const SCROLLER_STYLE: CSSProperties = { height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' };
-const ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', display: 'grid', columnGap: GRID_SPACING };
-
 /** The side of a square tile in a grid `width` wide with `columnCount` columns. */
 export function tileExtent(width: number, columnCount: number): number {
   return Math.max(0, (width - GRID_SPACING * (columnCount - 1)) / columnCount);
@@ -117,11 +123,17 @@ function indexesOfRow(row: number, columnCount: number, itemCount: number): numb
   return Array.from({ length: Math.min(columnCount, itemCount - first) }, (_, i) => first + i);
 }
 
+/** A range of grid rows, both ends included; empty when `last` < `first`. */
+export interface RowRange {
+  readonly first: number;
+  readonly last: number;
+}
+
 /**
  * The rows to build for a viewport `height` tall scrolled to `offset`: those it shows and
  * `OVERSCAN_ROWS` more on each side. Empty (`last` < `first`) when there are no rows.
  */
-export function visibleRows(offset: number, height: number, rowExtent: number, rowCount: number): { first: number; last: number } {
+export function visibleRows(offset: number, height: number, rowExtent: number, rowCount: number): RowRange {
   if (rowCount === 0 || rowExtent <= 0) return { first: 0, last: -1 };
   const top = Math.max(0, offset);
   const first = Math.max(0, Math.floor(top / rowExtent) - OVERSCAN_ROWS);

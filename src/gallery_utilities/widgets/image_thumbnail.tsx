@@ -1,11 +1,11 @@
-import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { memo, startTransition, useCallback, useState, type ReactNode } from 'react';
 import ErrorIcon from '@mui/icons-material/Error';
+import { useTheme } from '@mui/material/styles';
 import { rootBundle } from '../../toolkit/asset_bundle';
 import { Hero } from '../../toolkit/hero';
-import { prefersReducedMotion } from '../../toolkit/reduced_motion';
 import type { Photo } from '../models/photo';
 import { thumbnailPathFor } from '../models/thumbnail_path';
+import './image_thumbnail.css';
 
 /** Props of `ImageThumbnail`. */
 export interface ImageThumbnailProps {
@@ -15,52 +15,44 @@ export interface ImageThumbnailProps {
   photo: Photo;
 }
 
-/** How long a thumbnail takes to fade in once decoded. */
-export const THUMBNAIL_FADE_MS = 500;
-
 type LoadStatus = 'loading' | 'loaded' | 'cached' | 'failed';
 
 /**
  * A photo's generated thumbnail, scaled to cover its cell and centred. A spinner shows while it
- * loads, the error icon when it cannot be loaded; it fades in once decoded, unless it came
- * straight from the cache (a rebuilt grid does not flicker).
+ * loads, the error icon when it cannot be loaded; it fades in over 500 ms once
+ * loaded, unless the picture was there the moment the tile appeared (the page's first screen drew
+ * it, or the grid scrolled back to it): a picture that is already on screen does not fade in again.
  */
 export const ImageThumbnail = memo(function ImageThumbnail(props: ImageThumbnailProps): ReactNode {
   const { photo } = props;
   const [status, setStatus] = useState<LoadStatus>('loading');
-  // Read once per tile: asking the media query on every render costs more than the tile itself.
-  const [reducedMotion] = useState(prefersReducedMotion);
-  // An image already decoded when it is attached fires no load the user could see: show it at once.
+  // A picture the browser holds decoded already is complete the moment its element gets the
+  // address: it shows at once, before this tile is first painted.
   const attach = useCallback((image: HTMLImageElement | null) => {
-    if (image !== null && image.complete && image.naturalWidth > 0) setStatus('cached');
+    if (image !== null && image.complete && image.naturalWidth > 0) setStatus((current) => (current === 'loading' ? 'cached' : current));
   }, []);
-  const fade = status === 'loaded' && !reducedMotion;
   return (
     <Hero tag={String(props.index)}>
-      <div style={CELL_STYLE}>
-        {status === 'loading' ? (
-          <div style={CENTRED_STYLE}>
-            <CircularProgress size={24} aria-label={`Loading ${photo.title}`} />
-          </div>
-        ) : null}
+      <div className="image-thumbnail-cell">
+        {status === 'loading' ? <ThumbnailSpinner label={`Loading ${photo.title}`} /> : null}
         {status === 'failed' ? (
-          <div style={CENTRED_STYLE}>
+          <div className="image-thumbnail-centred">
             <ErrorIcon color="error" titleAccess={photo.title} />
           </div>
         ) : (
           <img
             ref={attach}
+            className="image-thumbnail-picture"
+            // The style sheet hides a loading picture and fades in one that arrives later.
+            data-status={status}
             src={rootBundle.url(thumbnailPathFor(photo.image.assetPath))}
             alt={photo.title}
             decoding="async"
             draggable={false}
-            onLoad={() => setStatus((current) => (current === 'loading' ? 'loaded' : current))}
+            // Pictures arrive one by one while the grid is flung: their fade starts in the gaps
+            // between frames rather than in a task of its own each.
+            onLoad={() => startTransition(() => setStatus((current) => (current === 'loading' ? 'loaded' : current)))}
             onError={() => setStatus('failed')}
-            style={{
-              ...IMAGE_STYLE,
-              opacity: status === 'loading' ? 0 : 1,
-              transition: fade ? `opacity ${THUMBNAIL_FADE_MS}ms ease-in` : 'none',
-            }}
           />
         )}
       </div>
@@ -68,6 +60,12 @@ export const ImageThumbnail = memo(function ImageThumbnail(props: ImageThumbnail
   );
 });
 
-const CELL_STYLE: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
-const CENTRED_STYLE: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const IMAGE_STYLE: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' };
+/**
+ * The indeterminate circular progress indicator of a loading tile, in the theme's primary colour
+ * like MUI's, but a single element turned by a compositor animation only (see the style sheet):
+ * dozens of tiles mount while the grid is flung.
+ */
+function ThumbnailSpinner(props: { label: string }): ReactNode {
+  const color = useTheme().palette.primary.main;
+  return <span role="progressbar" aria-label={props.label} className="image-thumbnail-spinner" style={{ color }} />;
+}

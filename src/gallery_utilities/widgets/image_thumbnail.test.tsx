@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AssetImage } from '../../builder_base/models/asset_image';
+import { Photo } from '../models/photo';
+import { ImageThumbnail } from './image_thumbnail';
+
+const photo = new Photo({ image: new AssetImage({ assetPath: 'downloaded_assets/photogallery_1/a.jpg' }), title: 'wallpapers (1)', description: '', fileName: 'a.jpg' });
+
+/** Whether the browser holds every picture decoded already (as after the page's first screen). */
+function picturesInMemory(held: boolean): void {
+  vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(held);
+  vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(held ? 300 : 0);
+}
+
+describe('ImageThumbnail', () => {
+  it('shows a picture the browser already holds at once: no spinner and no fade', () => {
+    picturesInMemory(true);
+    render(<ImageThumbnail index={0} photo={photo} />);
+    const image = screen.getByRole('img', { name: 'wallpapers (1)' });
+    expect(image.getAttribute('src')).toBe('/downloaded_assets/photogallery_1/a.thumb.webp');
+    // Shown at once: neither hidden as loading nor faded in as loaded (see the style sheet).
+    expect(image.dataset.status).toBe('cached');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the spinner until a picture arrives, then fades the picture in', async () => {
+    picturesInMemory(false);
+    render(<ImageThumbnail index={3} photo={photo} />);
+    const image = screen.getByRole('img', { name: 'wallpapers (1)' });
+    expect(screen.getByRole('progressbar', { name: 'Loading wallpapers (1)' })).toBeTruthy();
+    expect(image.dataset.status).toBe('loading');
+    await act(async () => {
+      fireEvent.load(image);
+    });
+    expect(image.dataset.status).toBe('loaded');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(image.closest('[data-hero-tag]')?.getAttribute('data-hero-tag')).toBe('3');
+  });
+
+  it('shows the error icon in place of a picture that cannot be loaded', async () => {
+    picturesInMemory(false);
+    render(<ImageThumbnail index={0} photo={photo} />);
+    await act(async () => {
+      fireEvent.error(screen.getByRole('img', { name: 'wallpapers (1)' }));
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('ErrorIcon')).toBeTruthy();
+  });
+});
