@@ -24,7 +24,7 @@ function showGrid(states: readonly Picture[]): HTMLImageElement[] {
   root.innerHTML = `<div data-testid="gallery-grid"><div role="list"><div>${states
     .map((state) =>
       state === 'failed'
-        ? '<div role="listitem"><svg data-testid="ErrorIcon"></svg></div>'
+        ? '<div role="listitem"><div data-status="failed"><svg></svg></div></div>'
         : `<div role="listitem"><div style="opacity:${state === 'fading' ? '0.4' : '1'}"><img src="/t.webp" style="opacity:${state === 'loading' ? '0' : '1'}"></div></div>`,
     )
     .join('')}</div></div></div>`;

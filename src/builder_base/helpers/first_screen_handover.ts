@@ -85,8 +85,9 @@ export function firstRowImages(grid: Element): HTMLImageElement[] | null {
   for (const tile of row) {
     const image = tile.querySelector('img');
     if (image === null) {
-      // A tile without a picture is settled only once it shows the error icon.
-      if (tile.querySelector('svg[data-testid="ErrorIcon"]') === null) return null;
+      // A tile without a picture is settled only once it shows the error icon. (Its own status
+      // says so: the icon's test id exists only in development builds.)
+      if (tile.querySelector('[data-status="failed"]') === null) return null;
       continue;
     }
     if (!image.complete || image.naturalWidth === 0 || !opaque(image, grid)) return null;

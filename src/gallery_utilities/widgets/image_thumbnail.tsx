@@ -36,7 +36,8 @@ export const ImageThumbnail = memo(function ImageThumbnail(props: ImageThumbnail
       <div className="image-thumbnail-cell">
         {status === 'loading' ? <ThumbnailSpinner label={`Loading ${photo.title}`} /> : null}
         {status === 'failed' ? (
-          <div className="image-thumbnail-centred">
+          // The status names the failure for whoever watches the grid (the first screen's handover).
+          <div className="image-thumbnail-centred" data-status="failed">
             <ErrorIcon color="error" titleAccess={photo.title} />
           </div>
         ) : (
