@@ -17,7 +17,7 @@ import { TOOLBAR_HEIGHT } from '../../../builder_base/widgets/app_bar/app_bar_in
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import { Hero } from '../../../toolkit/hero';
 import { useMediaMetrics } from '../../../toolkit/media_metrics';
-import { useBackGuard } from '../../../toolkit/navigator/navigator';
+import { loadDialogFrame, useBackGuard } from '../../../toolkit/navigator/navigator';
 import { useHolderState } from '../../../toolkit/state/holder_react';
 import { CropCubit } from '../../models/crop_cubit';
 import { CropLoading, ImageCropping } from '../../models/crop_state';
@@ -88,6 +88,11 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
   const [swipeReady, setSwipeReady] = useState(false);
   const onOpened = useCallback(() => startTransition(() => setOpened(true)), []);
   useEffect(() => (opened ? afterNextPaint(() => startTransition(() => setSwipeReady(true))) : undefined), [opened]);
+  // The pager's dialogs ("Sharing", "Set wallpaper") must not wait for the dialog frame's code
+  // at the end of a share or a crop: it is fetched once the pager is set up.
+  useEffect(() => {
+    if (swipeReady) void loadDialogFrame().catch(() => undefined);
+  }, [swipeReady]);
   const cropCubit = CropScope.useHolder();
   const crop = useHolderState(cropCubit);
 
