@@ -226,13 +226,19 @@ export function loadDialogFrame(): Promise<void> {
 const DialogLayer = memo(function DialogLayer(props: DialogLayerProps): ReactNode {
   const { route, navigator } = props;
   const Dialog = materialDialog.useLoaded();
+  const [frameFailed, setFrameFailed] = useState(false);
   useEffect(() => {
-    if (Dialog === null) void materialDialog.load().catch((error: unknown) => console.error('A dialog could not be shown: its code did not load.', error));
+    if (Dialog !== null) return;
+    materialDialog.load().catch((error: unknown) => {
+      console.error('The dialog frame could not be loaded; the dialog is shown in a plain one.', error);
+      setFrameFailed(true);
+    });
   }, [Dialog]);
   const content = useMemo(() => route.build(), [route]);
   const onClose = useCallback(() => {
     if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
   }, [route, navigator]);
+  const routed = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
   return (
     <Box
       inert={!props.interactive}
@@ -240,21 +246,39 @@ const DialogLayer = memo(function DialogLayer(props: DialogLayerProps): ReactNod
       style={{ zIndex: props.depth }}
       sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
     >
-      {Dialog === null ? null : (
-      <Dialog
-        open={props.open}
-        onClose={onClose}
-        disablePortal
-        transitionDuration={props.duration === 0 ? 0 : undefined}
-        sx={{ pointerEvents: props.open ? 'auto' : 'none' }}
-        slotProps={{ backdrop: { 'aria-label': route.barrierLabel } }}
-      >
-        <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
-      </Dialog>
-      )}
+      {Dialog !== null ? (
+        <Dialog
+          open={props.open}
+          onClose={onClose}
+          disablePortal
+          transitionDuration={props.duration === 0 ? 0 : undefined}
+          sx={{ pointerEvents: props.open ? 'auto' : 'none' }}
+          slotProps={{ backdrop: { 'aria-label': route.barrierLabel } }}
+        >
+          {routed}
+        </Dialog>
+      ) : frameFailed && props.open ? (
+        <PlainDialog onClose={onClose}>{routed}</PlainDialog>
+      ) : null}
     </Box>
   );
 });
+
+/** A dialog without the Material frame, for when its code cannot be loaded: the content stays reachable. */
+function PlainDialog(props: { onClose: () => void; children: ReactNode }): ReactNode {
+  return (
+    <Box onClick={props.onClose} sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', pointerEvents: 'auto' }}>
+      <Box
+        role="dialog"
+        aria-modal
+        onClick={(event) => event.stopPropagation()}
+        sx={{ m: 4, maxWidth: 560, maxHeight: 'calc(100% - 64px)', overflowY: 'auto', borderRadius: 1, bgcolor: 'background.paper', color: 'text.primary', boxShadow: 24 }}
+      >
+        {props.children}
+      </Box>
+    </Box>
+  );
+}
 
 interface Transitions {
   entering: ReadonlySet<Route>;
