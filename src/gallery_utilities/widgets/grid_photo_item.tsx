@@ -1,5 +1,4 @@
 import { memo, type PointerEvent, type ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
@@ -13,6 +12,7 @@ import { rememberPictureShape } from '../../gallery_activity/widgets/photo_page_
 import { rootBundle } from '../../toolkit/asset_bundle';
 import type { Photo } from '../models/photo';
 import { ImageThumbnail } from './image_thumbnail';
+import './grid_photo_item.css';
 
 /** Props of `GridPhotoItem`. */
 export interface GridPhotoItemProps {
@@ -52,11 +52,12 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
     await NavigationController.instance.navigateWithRoute(model, navigator, route);
   };
   return (
-    <ButtonBase
-      focusRipple
-      // The pager opens on the tap and covers the tile at once, so a touch ripple would never be
-      // seen; starting and stopping it would only hold the tap's own work back.
-      disableTouchRipple
+    // A plain button rather than Material's: dozens of tiles mount while the grid is flung, and
+    // each of Material's brings its own style and ripple machinery. The focus ring is drawn by the
+    // style sheet; a touch ripple would never be seen, as the pager covers the tile at once.
+    <button
+      type="button"
+      className="grid-photo-item"
       // A finger on a thumbnail is the earliest sign that the pager is wanted: its code and the
       // full picture start loading then. A finger that scrolls the grid gives the picture up.
       onPointerDown={(event) => {
@@ -65,11 +66,10 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
       }}
       onPointerCancel={() => fullPicturePreload.cancel(rootBundle.url(photo.image.assetPath))}
       onClick={() => void open()}
-      sx={{ display: 'block', position: 'relative', width: '100%', height: '100%' }}
     >
       <ImageThumbnail index={index} photo={photo} />
       {tileCaption(props.tileStyle, photo)}
-    </ButtonBase>
+    </button>
   );
 });
 
