@@ -254,9 +254,10 @@ const ICON_FONT_FILES: Readonly<Record<string, RegExp>> = { FontAwesome5_Solid: 
 // under the grid as the app's is; a grid of two square columns 4 apart; the banner strip (0.5
 // border, 16 above and 8 below, a 640 x 100 box narrowed to the width, the bottom inset); the
 // bottom bar (8 padding, 24-pixel glyphs in pill tabs padded 20 x 12, the current tab's label 8
-// after its glyph). The screen lies over the app and under its dialogs (MUI's modal layer, 1300).
+// after its glyph). The screen lies over the app and under its dialogs (MUI's modal layer, 1300);
+// taps go through it to the app's own screen underneath, which answers them once it is drawn.
 const FIRST_SCREEN_CSS = [
-  `#${FIRST_SCREEN_ID}{position:fixed;inset:0;z-index:1250;display:flex;flex-direction:column;overflow:hidden;font-family:"Roboto","Helvetica","Arial",sans-serif;font-size:1rem;line-height:1.5;letter-spacing:0.00938em;-webkit-font-smoothing:antialiased;box-sizing:border-box}`,
+  `#${FIRST_SCREEN_ID}{position:fixed;inset:0;z-index:1250;pointer-events:none;display:flex;flex-direction:column;overflow:hidden;font-family:"Roboto","Helvetica","Arial",sans-serif;font-size:1rem;line-height:1.5;letter-spacing:0.00938em;-webkit-font-smoothing:antialiased;box-sizing:border-box}`,
   `#${FIRST_SCREEN_ID} *{box-sizing:border-box}`,
   '.fs-body{flex:1 1 auto;display:flex;flex-direction:column;min-height:0}',
   '.fs-bar{position:relative;flex:0 0 auto;height:calc(56px + env(safe-area-inset-top, 0px));box-shadow:0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)}',
