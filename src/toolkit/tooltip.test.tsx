@@ -59,4 +59,21 @@ describe('Tooltip', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByTestId('bubble')).toBeTruthy();
   });
+
+  it('wraps its element while another one has the focus, as after a tap elsewhere on a phone', async () => {
+    const { Tooltip, loadTooltip, importTooltip, arrive } = await freshTooltip();
+    render(
+      <>
+        <Tooltip title="Share">
+          <button type="button">⇪</button>
+        </Tooltip>
+        <button type="button">Home</button>
+      </>,
+    );
+    screen.getByRole('button', { name: 'Home' }).focus();
+    const loaded = loadTooltip(importTooltip);
+    await arrive();
+    await loaded;
+    expect(screen.getByTestId('bubble').getAttribute('title')).toBe('Share');
+  });
 });

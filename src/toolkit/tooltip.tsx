@@ -6,7 +6,7 @@ export interface TooltipProps {
   /** The label: shown on a long press or hover, and the element's accessible name. */
   title: string;
   /** The labelled element; it must accept `aria-label` and hold a ref. */
-  children: ReactElement<{ 'aria-label'?: string }>;
+  children: ReactElement<{ 'aria-label'?: string; 'data-tooltip-anchor'?: string }>;
 }
 
 type MaterialTooltip = ComponentType<MuiTooltipProps>;
@@ -38,13 +38,18 @@ export function loadTooltip(importTooltip: () => Promise<MaterialTooltip> = () =
   return loading;
 }
 
+/** Marks the elements a tooltip will wrap, until it does. */
+const ANCHOR_ATTRIBUTE = 'data-tooltip-anchor';
+
 /**
  * Wrapping an element in the tooltip draws it anew. That must not happen under a finger, whose
- * tap would then land on the element it replaced and be lost, nor to the element that has the
- * focus, which would lose it: the tooltips wait until no pointer is down and nothing is focused.
+ * tap would then land on the element it replaced and be lost, nor to an element that has the
+ * focus, which would lose it: the tooltips wait until no pointer is down and no element they
+ * wrap is focused. (Phones focus the button a finger taps, so any focus at all would hold them
+ * back for good.)
  */
 function showWhenSafe(view: MaterialTooltip): void {
-  const focused = typeof document !== 'undefined' && document.activeElement !== null && document.activeElement !== document.body;
+  const focused = typeof document !== 'undefined' && document.activeElement?.closest(`[${ANCHOR_ATTRIBUTE}]`) != null;
   if (pointersDown > 0 || focused) {
     const retry = (): void => {
       for (const type of SAFE_AGAIN_EVENTS) window.removeEventListener(type, retry, true);
@@ -93,5 +98,6 @@ export function Tooltip(props: TooltipProps): ReactElement {
   const View = useSyncExternalStore(subscribe, () => material, () => material);
   useEffect(loadOnFirstUse, []);
   if (View !== null) return <View title={props.title}>{props.children}</View>;
-  return props.children.props['aria-label'] === undefined ? cloneElement(props.children, { 'aria-label': props.title }) : props.children;
+  const label = props.children.props['aria-label'] === undefined ? { 'aria-label': props.title } : {};
+  return cloneElement(props.children, { [ANCHOR_ATTRIBUTE]: '', ...label });
 }
