@@ -3,12 +3,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp';
 import { themesWithoutCssVariablesPlugin } from './scripts/vite/themes_without_css_variables';
-import { firstScreenPlugin } from './scripts/vite/first_screen';
+import { firstScreenPlugin, firstScreenThumbnailFiles } from './scripts/vite/first_screen';
 import { VitePWA } from 'vite-plugin-pwa';
-import { thumbnailPathFor } from './src/gallery_utilities/models/thumbnail_path';
-
-/** How many thumbnails of the first gallery the service worker keeps from the start: a phone's first screen and the row below it. */
-const FIRST_SCREEN_THUMBNAILS = 12;
 
 export default defineConfig({
   plugins: [
@@ -23,7 +19,7 @@ export default defineConfig({
       workbox: {
         // The app shell: code, styles, the page itself and the fonts browsers use.
         globPatterns: ['*.html', 'icon.svg', 'assets/**/*.{js,css,html,woff2}', 'downloaded_assets/**/*.{html,css}', 'downloaded_assets/*.*', 'downloaded_assets/{dashboard,contact}_*/*.*'],
-        additionalManifestEntries: firstScreenThumbnails('src/builder/config.ts').map((url) => ({ url, revision: null })),
+        additionalManifestEntries: firstScreenThumbnailFiles('src/builder/config.ts').map((url) => ({ url, revision: null })),
         // Screens are reached inside the one page; a missing file stays a 404 (see appType).
         navigateFallback: null,
         // The crash reporter's SDK is the largest chunk; it ships in case a release turns reporting on.
@@ -82,16 +78,4 @@ function appTitle(configPath: string): Plugin {
       return html.replace('<title></title>', `<title>${text}</title>`);
     },
   };
-}
-
-/**
- * The thumbnails the first screen shows: the first pictures of the initial route's gallery, read
- * from the generated configuration (nothing is listed when the first screen is no gallery).
- */
-function firstScreenThumbnails(configPath: string): string[] {
-  const config = readFileSync(configPath, 'utf8');
-  const initialRoute = /initialRoute:\s*'\/([^']+)'/.exec(config)?.[1];
-  if (initialRoute === undefined) return [];
-  const pictures = [...config.matchAll(/assetPath:\s*'(downloaded_assets\/([^/']+)\/[^']+)'/g)].filter((match) => match[2] === initialRoute).map((match) => match[1]);
-  return [...new Set(pictures)].slice(0, FIRST_SCREEN_THUMBNAILS).map(thumbnailPathFor);
 }

@@ -135,6 +135,15 @@ export function firstScreenMarkup(screen: FirstScreen, base: string): string {
 }
 
 /**
+ * The thumbnail files the static first screen shows, read from the configuration at
+ * `configPath`; none when the first screen is no gallery. The offline worker keeps them from the
+ * start.
+ */
+export function firstScreenThumbnailFiles(configPath: string): string[] {
+  return (readFirstScreen(readFileSync(configPath, 'utf8'))?.thumbnails ?? []).map(thumbnailPathFor);
+}
+
+/**
  * Reads the first screen from the generated configuration's source, or null when the initial
  * route is no gallery. Throws when the configuration lacks what every generated one has.
  */

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { LICENCE_ACCEPTED_KEY, PHONE } from './phone';
+import { closeTestInterstitials, LICENCE_ACCEPTED_KEY, PHONE } from './phone';
 
 /** The build's reporter endpoint port (the committed development default). */
 export const REPORTER_PORT = 8787;
@@ -178,12 +178,7 @@ export async function openFaultyPhone(browser: Browser, url: string, options: Fa
   for (const script of options.initScripts ?? []) await context.addInitScript({ content: script });
   const page = await context.newPage();
   if (options.clock) await page.clock.install();
-  if (options.closeInterstitials ?? true) {
-    const ad = page.getByRole('dialog', { name: 'Test ad' });
-    await page.addLocatorHandler(ad, async () => {
-      await ad.getByRole('button', { name: 'Close ad' }).click();
-    });
-  }
+  if (options.closeInterstitials ?? true) await closeTestInterstitials(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);

@@ -61,16 +61,19 @@ export async function openPhone(
     }, preferences);
   }
   const page = await context.newPage();
-  if (options.closeInterstitials ?? true) {
-    const ad = page.getByRole('dialog', { name: 'Test ad' });
-    await page.addLocatorHandler(ad, async () => {
-      await ad.getByRole('button', { name: 'Close ad' }).click();
-    });
-  }
+  if (options.closeInterstitials ?? true) await closeTestInterstitials(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
   return { context, page, errors };
+}
+
+/** Closes each test interstitial as soon as it is in the way, as a person would. */
+export async function closeTestInterstitials(page: Page): Promise<void> {
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await page.addLocatorHandler(ad, async () => {
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+  });
 }
 
 /**
