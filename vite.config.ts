@@ -52,6 +52,13 @@ export default defineConfig({
     sourcemap: true,
     rolldownOptions: {
       output: {
+        // Everything the entry loads before its first line runs goes into one file: left to
+        // itself, the bundler splits every module that a lazily loaded part also uses into a
+        // chunk of its own, and the first screen then came in 50 files, each compressed apart
+        // (about 23 KiB more over the wire than the same code in one file).
+        codeSplitting: {
+          groups: [{ name: 'start', tags: ['$initial'] }],
+        },
         // Model class names are part of what the app reports (the "v3-navigation" event names the
         // target model's class), so minification keeps class names; function names, which nothing
         // reads, go (keeping those too costs the first screen about 14 KiB).
