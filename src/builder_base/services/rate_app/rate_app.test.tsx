@@ -47,8 +47,8 @@ function device() {
 }
 
 describe('RateApp', () => {
-  // Whether the prompt shows is read right after the check: the first dialog's frame is here.
-  beforeAll(() => loadDialogFrame());
+  // Whether the prompt shows is read right after the check: the dialog's frame and content are here.
+  beforeAll(() => Promise.all([loadDialogFrame(), import('./rate_app_dialog')]));
   let user: ReturnType<typeof userEvent.setup>;
   beforeEach(() => {
     user = userEvent.setup();
