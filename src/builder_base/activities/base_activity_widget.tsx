@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { languageCurrencySelectionProvider } from '../../ecommerce_utilities/providers/language_providers';
+import { useLanguageCurrencySelection } from '../../ecommerce_utilities/providers/app_provider_scope';
 import { LanguageCurrencySelectionAppBarWidget } from '../../ecommerce_utilities/widgets/lazy_language_currency_selection';
 import { useMediaMetrics } from '../../toolkit/media_metrics';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
@@ -51,7 +50,7 @@ function AppBarAndContent(props: BaseActivityWidgetProps): ReactNode {
   const search = SearchQueryScope.useHolder();
   const hasDrawer = drawerOf(props.model, useAppModel()) !== undefined;
   const openDrawer = useOpenDrawer();
-  const languageCurrencySelection = useAtomValue(languageCurrencySelectionProvider);
+  const languageCurrencySelection = useLanguageCurrencySelection();
   const inputs = appBarInputs(props.model, { theme: useTheme(), languageCurrencySelection });
   const height = useMediaMetrics().padding.top + TOOLBAR_HEIGHT;
   return (

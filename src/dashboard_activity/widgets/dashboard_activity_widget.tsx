@@ -1,5 +1,4 @@
 import { useMemo, type ReactNode } from 'react';
-import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { ActivityFrame } from '../../builder_base/activities/activity_frame';
@@ -14,7 +13,7 @@ import { NestedScrollViewContainer } from '../../builder_base/widgets/app_bar/ne
 import { SearchBarBloc } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
 import { SearchBarScope } from '../../builder_base/widgets/app_bar/search_bar/search_bar_scope';
 import { useOpenDrawer } from '../../builder_base/widgets/drawer/lazy_app_drawer';
-import { languageCurrencySelectionProvider } from '../../ecommerce_utilities/providers/language_providers';
+import { useLanguageCurrencySelection } from '../../ecommerce_utilities/providers/app_provider_scope';
 import { LanguageCurrencySelectionAppBarWidget } from '../../ecommerce_utilities/widgets/lazy_language_currency_selection';
 import { dashboardActions } from '../dashboard_actions';
 import type { ActionButtonsConfig } from '../models/action_buttons_config';
@@ -70,7 +69,7 @@ function DashboardBody(props: { model: DashboardModel; theme: Theme; header: Rea
   const { model } = props;
   const hasDrawer = drawerOf(model, useAppModel()) !== undefined;
   const openDrawer = useOpenDrawer();
-  const languageCurrencySelection = useAtomValue(languageCurrencySelectionProvider);
+  const languageCurrencySelection = useLanguageCurrencySelection();
   return (
     <NestedScrollViewContainer
       dashboardModel={model}

@@ -1,7 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Provider, createStore } from 'jotai';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { EcommerceApiConfig } from '../models/ecommerce_api_config';
-import { ecommerceApiConfigProvider } from './language_providers';
 
 /** The values start-up sets in the app-wide provider scope. */
 export interface AppProviderOverrides {
@@ -9,18 +7,37 @@ export interface AppProviderOverrides {
   readonly ecommerceApiConfig: EcommerceApiConfig | null;
 }
 
-/** The app-wide provider container with `overrides` in force. */
-export function createAppProviderStore(overrides: AppProviderOverrides): ReturnType<typeof createStore> {
-  const store = createStore();
-  store.set(ecommerceApiConfigProvider, overrides.ecommerceApiConfig);
-  return store;
+/**
+ * One app-wide scope: its overrides, and the provider container of the shop's parts, made by
+ * the first of them that is drawn (see `AppProviderStoreScope`) and shared by all later ones.
+ */
+export interface AppProviderScopeValue {
+  readonly overrides: AppProviderOverrides;
+  /** The container, once a shop part has made it; typed by the code that makes it. */
+  store?: unknown;
 }
+
+const NO_SHOP: AppProviderScopeValue = { overrides: { ecommerceApiConfig: null } };
+
+const AppProviderContext = createContext<AppProviderScopeValue>(NO_SHOP);
 
 /**
  * The app-wide provider scope around the root: every provider below reads its values from one
- * container, created once with the start-up overrides.
+ * container, created once with the start-up overrides. Screens only ask it whether the shop's
+ * selector is shown, which needs no provider code; the container itself, and the code of the
+ * providers in it, arrive with the shop's parts.
  */
 export function AppProviderScope(props: { overrides: AppProviderOverrides; children?: ReactNode }): ReactNode {
-  const [store] = useState(() => createAppProviderStore(props.overrides));
-  return <Provider store={store}>{props.children}</Provider>;
+  const [value] = useState<AppProviderScopeValue>(() => ({ overrides: props.overrides }));
+  return <AppProviderContext.Provider value={value}>{props.children}</AppProviderContext.Provider>;
+}
+
+/** The scope the caller is drawn in; an app without a shop outside any scope. */
+export function useAppProviderScope(): AppProviderScopeValue {
+  return useContext(AppProviderContext);
+}
+
+/** Whether the app bars show the language and currency selector in place of the title. */
+export function useLanguageCurrencySelection(): boolean {
+  return useAppProviderScope().overrides.ecommerceApiConfig?.languageCurrencySelection ?? false;
 }

@@ -8,9 +8,6 @@ import { asyncValueOf } from './async_value';
 /** The shop configuration; none unless start-up provides one. */
 export const ecommerceApiConfigProvider = atom<EcommerceApiConfig | null>(null);
 
-/** Whether the app bars show the language and currency selector in place of the title. */
-export const languageCurrencySelectionProvider = atom((get) => get(ecommerceApiConfigProvider)?.languageCurrencySelection ?? false);
-
 /** The language settings derived from the shop configuration, rebuilt when it changes. */
 export const appLanguageConfigProvider = atom((get) => new AppLanguageConfig(get(ecommerceApiConfigProvider)));
 

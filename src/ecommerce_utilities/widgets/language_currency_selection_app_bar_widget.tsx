@@ -9,6 +9,7 @@ import Modal from '@mui/material/Modal';
 import { useTheme } from '@mui/material/styles';
 import { colorToCss } from '../../builder_base/theme/color_scheme';
 import { useBackGuard } from '../../toolkit/navigator/navigator';
+import { AppProviderStoreScope } from '../providers/app_provider_store';
 import { loadSelectedLanguageStateProvider } from '../providers/language_providers';
 import { LanguageSelectionWidget } from './language_selection_widget';
 
@@ -33,7 +34,7 @@ export function LanguageCurrencySelectionAppBarWidget(): ReactNode {
   const anchorRef = useRef<HTMLButtonElement | null>(null);
   const [anchor, setAnchor] = useState<DOMRect | null>(null);
   return (
-    <>
+    <AppProviderStoreScope>
       <ButtonBase
         ref={anchorRef}
         aria-label={LANGUAGE_CURRENCY_LABEL}
@@ -43,7 +44,7 @@ export function LanguageCurrencySelectionAppBarWidget(): ReactNode {
         <SelectorRow place="appBar" />
       </ButtonBase>
       {anchor !== null ? <LanguageCurrencyPanel anchor={anchor} onClose={() => setAnchor(null)} /> : null}
-    </>
+    </AppProviderStoreScope>
   );
 }
 
