@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppBarTestHarness, testNavigator } from '../../widgets/app_bar/app_bar_test_harness';
 import { ContentOrResults } from './content_or_results';
 import { SearchQueryCubit } from './search_query_cubit';
@@ -24,8 +24,9 @@ describe('ContentOrResults', () => {
     expect(screen.getByRole('button', { name: 'Content' })).toBeDefined();
     expect(screen.queryByRole('region', { name: 'Search results' })).toBeNull();
 
-    act(() => cubit.search('phone'));
-    // The overlay's code arrives with the first search.
+    // The overlay's code arrives with the first search; React retries a render that waited
+    // for it only from an awaited act scope.
+    await act(async () => cubit.search('phone'));
     expect(await screen.findByRole('region', { name: 'Search results' })).toBeDefined();
     expect(screen.queryByRole('button', { name: 'Content' })).toBeNull();
     // The content stays mounted behind the overlay, keeping its own state.
@@ -38,5 +39,7 @@ describe('ContentOrResults', () => {
     await screen.findByRole('region', { name: 'Search results' });
     act(() => cubit.search(''));
     expect(screen.getByRole('button', { name: 'Content' })).toBeDefined();
+    // The overlay is taken out once it has faded.
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Search results', hidden: true })).toBeNull());
   });
 });

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Fade from '@mui/material/Fade';
 import { lazyView } from '../../../toolkit/lazy_view';
 import { useHolderState } from '../../../toolkit/state/holder_react';
 import { SearchQueryScope } from './search_query_scope';
@@ -40,19 +39,60 @@ export function showsResults(state: SearchQueryState): boolean {
   return !(state instanceof SearchQueryEmpty);
 }
 
+/**
+ * One of the two layers: faded in or out whenever `shown` changes (not when first drawn), by an
+ * animation of the compositor's; a hidden layer that `unmountWhenHidden` is taken out once faded.
+ */
 function Layer(props: { shown: boolean; unmountWhenHidden?: boolean; children: ReactNode }): ReactNode {
+  const { shown, unmountWhenHidden = false } = props;
+  const element = useRef<HTMLDivElement>(null);
+  const [present, setPresent] = useState(shown);
+  if (shown && !present) setPresent(true);
+  const drawnBefore = useRef(false);
+
+  useLayoutEffect(() => {
+    if (!drawnBefore.current) {
+      drawnBefore.current = true;
+      return undefined;
+    }
+    const node = element.current;
+    const fade =
+      node && typeof node.animate === 'function' && !prefersReducedMotion()
+        ? node.animate(
+            // Drawn throughout the fade; a hidden layer is not drawn at all once it is over.
+            [
+              { opacity: shown ? 0 : 1, visibility: 'visible' },
+              { opacity: shown ? 1 : 0, visibility: 'visible' },
+            ],
+            { duration: CONTENT_OR_RESULTS_FADE_MS, easing: 'ease-in-out' },
+          )
+        : null;
+    if (!shown && unmountWhenHidden) {
+      if (fade) fade.onfinish = () => setPresent(false);
+      else setPresent(false);
+    }
+    // A fade that the next one overtakes is left to run out under it, untouched.
+    return () => {
+      if (fade) fade.onfinish = null;
+    };
+  }, [shown, unmountWhenHidden]);
+
+  if (!present && unmountWhenHidden) return null;
   return (
-    <Fade in={props.shown} timeout={CONTENT_OR_RESULTS_FADE_MS} appear={false} unmountOnExit={props.unmountWhenHidden}>
-      <Box
-        aria-hidden={!props.shown}
-        inert={!props.shown}
-        // The incoming layer lies in front while both are drawn.
-        sx={{ position: 'absolute', inset: 0, zIndex: props.shown ? 1 : 0 }}
-      >
-        {props.children}
-      </Box>
-    </Fade>
+    <Box
+      ref={element}
+      aria-hidden={!shown}
+      inert={!shown}
+      // The incoming layer lies in front while both are drawn.
+      sx={{ position: 'absolute', inset: 0, zIndex: shown ? 1 : 0, opacity: shown ? 1 : 0, visibility: shown ? 'visible' : 'hidden' }}
+    >
+      {props.children}
+    </Box>
   );
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 // The overlay's list arrives with the first search made on any screen.
