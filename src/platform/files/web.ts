@@ -1,5 +1,5 @@
 import type { FilesPort } from './definitions';
-import { MemoryFileStore, OpfsFileStore, type FileStore } from './file_store';
+import type { FileStore } from './file_store';
 
 /** The temporary-files directory of the web build. */
 export const WEB_TEMPORARY_DIRECTORY = '/tmp';
@@ -18,12 +18,18 @@ export class WebFiles implements FilesPort {
 
   constructor(private readonly _open: FileStoreOpener = openBrowserStore) {}
 
-  /** The store in use, once the first call has chosen it. */
+  /** The store in use, once the first call has chosen it; a store that could not be opened is asked for again next time. */
   store(): Promise<FileStore> {
-    this._store ??= this._open().then(async (store) => {
-      await store.clearDirectory(WEB_TEMPORARY_DIRECTORY).catch(() => undefined);
-      return store;
-    });
+    if (this._store === null) {
+      const opening = this._open().then(async (store) => {
+        await store.clearDirectory(WEB_TEMPORARY_DIRECTORY).catch(() => undefined);
+        return store;
+      });
+      this._store = opening;
+      opening.catch(() => {
+        if (this._store === opening) this._store = null;
+      });
+    }
     return this._store;
   }
 
@@ -51,9 +57,11 @@ export class WebFiles implements FilesPort {
 
 /**
  * The private file system when the page can write to it (`createWritable` is missing in some
- * browsers, which allow writes from workers only), memory otherwise.
+ * browsers, which allow writes from workers only), memory otherwise. The stores' code arrives
+ * with the first file written or read, not with the first screen.
  */
 export async function openBrowserStore(): Promise<FileStore> {
+  const { MemoryFileStore, OpfsFileStore } = await import('./file_store');
   try {
     const canWrite = typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
     if (canWrite && typeof navigator.storage?.getDirectory === 'function') {
