@@ -15,25 +15,14 @@ export const ENGLISH_US: SupportedLocale = Object.freeze({ languageCode: 'en', c
 
 const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-// Deprecated language subtags and their current replacements, as registered with IANA.
-const DEPRECATED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
-  in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro',
-  aam: 'aas', adp: 'dz', aue: 'ktz', ayx: 'nun', bgm: 'bcg', bjd: 'drl', ccq: 'rki', cjr: 'mom',
-  cka: 'cmr', cmk: 'xch', coy: 'pij', cqu: 'quh', drh: 'khk', drw: 'prs', gav: 'dev', gfx: 'vaj',
-  ggn: 'gvr', gti: 'nyc', guv: 'duz', hrr: 'jal', ibi: 'opa', ilw: 'gal', jeg: 'oyb', kgc: 'tdf',
-  kgh: 'kml', koj: 'kwv', krm: 'bmf', ktr: 'dtp', kvs: 'gdj', kwq: 'yam', kxe: 'tvd', kzj: 'dtp',
-  kzt: 'dtp', lii: 'raq', lmm: 'rmx', meg: 'cir', mst: 'mry', mwj: 'vaj', myt: 'mry', nad: 'xny',
-  ncp: 'kdz', nnx: 'ngv', nts: 'pij', oun: 'vaj', pcr: 'adx', pmc: 'huw', pmu: 'phr', ppa: 'bfy',
-  ppr: 'lcq', pry: 'prt', puz: 'pub', sca: 'hle', skk: 'oyb', tdu: 'dtp', thc: 'tpo', thx: 'oyb',
-  tie: 'ras', tkk: 'twm', tlw: 'weo', tmp: 'tyj', tne: 'kak', tnf: 'prs', tsf: 'taj', uok: 'ema',
-  xba: 'cax', xia: 'acn', xkh: 'waw', xsj: 'suj', ybd: 'rki', yma: 'lrr', ymt: 'mtm', yos: 'zom',
-  yuu: 'yug',
-};
+// Deprecated language subtags registered with IANA whose current replacement is written right
+// to left; the others cannot change which locale the shell supports, so they need no entry.
+const DEPRECATED_RIGHT_TO_LEFT_CODES: Readonly<Record<string, string>> = { iw: 'he' };
 
-/** The current form of a language code, with deprecated codes replaced. */
-export function canonicalLanguageCode(languageCode: string): string {
+/** The current form of a language code as far as right-to-left languages go: lower case, deprecated codes of them replaced. */
+function canonicalLanguageCode(languageCode: string): string {
   const code = languageCode.toLowerCase();
-  return Object.prototype.hasOwnProperty.call(DEPRECATED_LANGUAGE_CODES, code) ? DEPRECATED_LANGUAGE_CODES[code] : code;
+  return Object.prototype.hasOwnProperty.call(DEPRECATED_RIGHT_TO_LEFT_CODES, code) ? DEPRECATED_RIGHT_TO_LEFT_CODES[code] : code;
 }
 
 /**
