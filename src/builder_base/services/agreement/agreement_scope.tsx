@@ -1,6 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { showDialog, useNavigator } from '../../../toolkit/navigator/navigator';
 import type { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import { createHolderScope } from '../../../toolkit/state/holder_react';
@@ -9,15 +7,15 @@ import { platform } from '../platform_services';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
 import { lazyView } from '../../../toolkit/lazy_view';
-import { useDialogActionColor } from './dialog_action_color';
 import { AgreementLicenseState, type AgreementState } from './agreement_state';
 import { keptForSessionOnly } from '../../helpers/unsaved_preference';
 
 /**
- * The dialog and its HTML sanitiser are needed only until the agreement is accepted, once per
- * install: their code arrives when the dialog is due.
+ * The dialog, its buttons and its HTML sanitiser are needed only until the agreement is
+ * accepted, once per install: their code arrives when the dialog is due.
  */
 const agreementDialog = lazyView(() => import('./agreement_dialog').then((module) => module.AgreementDialog));
+const agreementActions = lazyView(() => import('./agreement_actions').then((module) => module.AgreementActions));
 
 /** The provider and lookup of the app's `AgreementCubit`. */
 export const agreementCubitScope = createHolderScope<AgreementCubit>('AgreementCubit');
@@ -79,8 +77,7 @@ function openAgreement(navigatorKey: NavigatorKey, licenseAgreement: LicenseAgre
   const LazyAgreementDialog = agreementDialog;
   // Opened once its code is here, so that it appears whole; should the code fail to arrive, the
   // dialog opens all the same and its load fails there, where it is reported.
-  void agreementDialog
-    .load()
+  void Promise.all([agreementDialog.load(), agreementActions.load()])
     .catch(() => undefined)
     .then(() =>
       showDialog<boolean>(navigator, {
@@ -97,23 +94,15 @@ function openAgreement(navigatorKey: NavigatorKey, licenseAgreement: LicenseAgre
 function AgreementActions(): ReactNode {
   const navigator = useNavigator();
   const cubit = agreementCubitScope.useHolder();
-  const color = useDialogActionColor();
+  const LazyAgreementActions = agreementActions;
   return (
-    <>
-      <Button color={color} onClick={() => void closeApp()}>
-        DECLINE
-      </Button>
-      <Box sx={{ width: 24 }} />
-      <Button
-        color={color}
-        onClick={() => {
-          navigator.pop(true);
-          void cubit.accept().catch(keptForSessionOnly);
-        }}
-      >
-        ACCEPT
-      </Button>
-    </>
+    <LazyAgreementActions
+      onDecline={() => void closeApp()}
+      onAccept={() => {
+        navigator.pop(true);
+        void cubit.accept().catch(keptForSessionOnly);
+      }}
+    />
   );
 }
 
