@@ -1,23 +1,24 @@
-// Generates an app from its settings folder: `src/builder/config.ts` (committed for the default
-// app), the pictures under `public/downloaded_assets/` (stand-ins it renders, or the app maker's
-// own pictures with their thumbnails) and copies of the app's hand-made pages
-// (`apps/<app>/pages/`) at the same paths under `public/` (neither committed).
+// Generates an app from its settings folder: `src/builder/config.ts` with the photo lists it loads
+// on demand in `src/builder/photos/` (both committed for the default app), the pictures under
+// `public/downloaded_assets/` (stand-ins it renders, or the app maker's own pictures with their
+// thumbnails) and copies of the app's hand-made pages (`apps/<app>/pages/`) at the same paths
+// under `public/` (neither committed).
 //
 //   npm run generate                   writes the configuration, makes every picture, copies every page
 //   npm run generate -- --if-missing   writes only what is missing (and pictures and pages gone stale)
 //   npm run generate -- --check        changes nothing; exits 1 when anything is missing or stale
 //   npm run generate -- --app DIR      generates the app in DIR (default: $APP, else apps/drovanel)
-//   npm run generate -- --out DIR      writes below DIR instead of the project (DIR/src/builder/config.ts,
+//   npm run generate -- --out DIR      writes below DIR instead of the project (DIR/src/builder/,
 //                                      DIR/public/); for a copy of the project that builds another app
 //
 // The settings are checked in full before anything is written: a fault writes nothing.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { configPath, emitConfig } from './generator/config_emitter';
+import { CodeStore } from './generator/code_store';
+import { configPath, emitConfig, photoModulesDir } from './generator/config_emitter';
 import { pageAssets, PageStore } from './generator/page_assets';
 import { pictureJobs } from './generator/picture_jobs';
 import { PictureStore } from './generator/picture_store';
@@ -34,7 +35,7 @@ interface Options {
   readonly mode: Mode;
   /** The app's settings folder, absolute. */
   readonly appDir: string;
-  /** Where `src/builder/config.ts` and `public/` are written, absolute. */
+  /** Where `src/builder/` and `public/` are written, absolute. */
   readonly outDir: string;
 }
 
@@ -54,9 +55,9 @@ async function main(args: readonly string[]): Promise<number> {
 
   const settingsDir = relative(projectDir, appDir).split(sep).join('/');
   const settings = readSettings(appDir);
-  const config = emitConfig(settings, settingsDir);
-  const configFile = join(outDir, configPath);
-  const configState = stateOfConfig(configFile, config, settingsDir);
+  const generated = emitConfig(settings, settingsDir);
+  const code = new CodeStore(outDir);
+  const configState = code.stateOf(generated, settingsDir);
 
   const store = new PictureStore(join(outDir, 'public'));
   const jobs = pictureJobs(settings);
@@ -69,7 +70,7 @@ async function main(args: readonly string[]): Promise<number> {
 
   if (mode === 'check') {
     const why = { missing: 'is missing', stale: 'differs from the settings', otherApp: 'was generated for another app', fresh: '' }[configState];
-    if (configState !== 'fresh') console.error(`${configPath} ${why}: run npm run generate -- --app ${settingsDir}`);
+    if (configState !== 'fresh') console.error(`${configPath} with its photo lists in ${photoModulesDir}/ ${why}: run npm run generate -- --app ${settingsDir}`);
     for (const job of outdated.slice(0, 10)) console.error(`${job.asset} is ${store.stateOf(job)}`);
     if (outdated.length > 10) console.error(`… and ${outdated.length - 10} more pictures`);
     for (const page of outdatedPages) console.error(`${page.asset} is ${pageStore.stateOf(page)}`);
@@ -77,17 +78,20 @@ async function main(args: readonly string[]): Promise<number> {
       console.error(`${leftOver.length} pictures and ${leftOverPages.length} pages of another app or of removed settings are left in public/`);
     }
     const upToDate = configState === 'fresh' && outdated.length === 0 && outdatedPages.length === 0 && leftOver.length + leftOverPages.length === 0;
-    if (upToDate) console.log(`${configPath}, ${jobs.length} pictures and ${pages.length} pages are up to date`);
+    if (upToDate) console.log(`${configPath}, ${generated.length - 1} photo lists, ${jobs.length} pictures and ${pages.length} pages are up to date`);
     return upToDate ? 0 : 1;
   }
 
-  // A configuration of another app is replaced even in --if-missing: naming the app is asking for it.
+  // A configuration of another app is replaced even in --if-missing: naming the app is asking for
+  // it. The unit and its photo lists are written together, so that they always match.
   if (mode === 'all' || configState === 'missing' || configState === 'otherApp') {
-    await mkdir(dirname(configFile), { recursive: true });
-    await writeFile(configFile, config);
-    console.log(`wrote ${relative(process.cwd(), configFile) || configPath} for ${settings.identity.appName} (${settingsDir})`);
+    const removed = await code.write(generated);
+    const configFile = join(outDir, configPath);
+    const lists = generated.length - 1;
+    console.log(`wrote ${relative(process.cwd(), configFile) || configPath} and ${lists} photo list${lists === 1 ? '' : 's'} for ${settings.identity.appName} (${settingsDir})`);
+    if (removed.length > 0) console.log(`removed ${removed.length} photo lists that ${settings.identity.appName} does not load`);
   } else if (configState === 'stale') {
-    console.warn(`${configPath} differs from the settings; run npm run generate to rewrite it`);
+    console.warn(`${configPath} with its photo lists in ${photoModulesDir}/ differs from the settings; run npm run generate to rewrite it`);
   }
 
   // What another app (or a removed setting) left would otherwise ship in this app's build.
@@ -105,18 +109,6 @@ async function main(args: readonly string[]): Promise<number> {
   await pageStore.remember(pages);
   console.log(`copied ${copied} of ${pages.length} pages`);
   return 0;
-}
-
-/**
- * Where the configuration unit on disk stands against `config`: `otherApp` when its header says
- * another settings folder made it.
- */
-function stateOfConfig(configFile: string, config: string, settingsDir: string): 'missing' | 'fresh' | 'stale' | 'otherApp' {
-  if (!existsSync(configFile)) return 'missing';
-  const current = readFileSync(configFile, 'utf8');
-  if (current === config) return 'fresh';
-  const madeFrom = /^\/\/ Generated by `npm run generate` from (.+?)\/\. /.exec(current)?.[1];
-  return madeFrom !== undefined && madeFrom !== settingsDir ? 'otherApp' : 'stale';
 }
 
 function optionsOf(args: readonly string[], appFromEnvironment: string | undefined): Options {

@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { configPath, emitConfig, galleryKeywords, namesOf } from './config_emitter';
+import { configPath, emitConfig, galleryKeywords, namesOf, photoModulesDir } from './config_emitter';
 import { readSettings } from './settings_reader';
 import * as config from '../../src/builder/config';
 import { GalleryModel } from '../../src/gallery_activity/models/gallery_model';
@@ -14,9 +14,30 @@ const projectDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const settings = readSettings(join(projectDir, 'apps/drovanel'));
 
 describe('the configuration unit', () => {
-  it('is exactly what the generator writes from the settings today', () => {
-    const committed = readFileSync(join(projectDir, configPath), 'utf8');
-    expect(emitConfig(settings, 'apps/drovanel')).toBe(committed);
+  it('is exactly what the generator writes from the settings today, photo lists included', () => {
+    const files = emitConfig(settings, 'apps/drovanel');
+    expect(files[0].path).toBe(configPath);
+    const committed = [configPath, ...readdirSync(join(projectDir, photoModulesDir)).map((name) => `${photoModulesDir}/${name}`)];
+    expect(files.map((file) => file.path).sort()).toEqual(committed.sort());
+    for (const file of files) expect(file.text, file.path).toBe(readFileSync(join(projectDir, file.path), 'utf8'));
+  });
+
+  it('keeps the photos of the screen the app opens on in the unit and loads every other gallery\'s', () => {
+    const [unit, ...lists] = emitConfig(settings, 'apps/drovanel');
+    const galleries = settings.screens.filter((screen) => screen.kind === 'gallery');
+    expect(lists.map((file) => file.path)).toEqual(galleries.slice(1).map((gallery) => `${photoModulesDir}/${gallery.route.slice(1)}.ts`));
+    const listed = (text: string): string[] => [...text.matchAll(/assetPath: '(downloaded_assets\/photogallery_[^']+)'/g)].map((match) => match[1]);
+    expect(listed(unit.text)).toEqual(galleries[0].photos.map((photo) => photo.asset));
+    lists.forEach((file, i) => expect(listed(file.text)).toEqual(galleries[i + 1].photos.map((photo) => photo.asset)));
+  });
+
+  it('loads every gallery\'s photos when the app opens on a dashboard', () => {
+    const dashboard = settings.screens.find((screen) => screen.kind === 'dashboard');
+    if (dashboard === undefined) throw new Error('the settings have no dashboard');
+    const [unit, ...lists] = emitConfig({ ...settings, screens: [dashboard, ...settings.screens.filter((screen) => screen !== dashboard)] }, 'apps/drovanel');
+    expect(lists).toHaveLength(5);
+    expect(unit.text).not.toContain('new Photo(');
+    expect(unit.text).toContain(`initialRoute: '${dashboard.route}'`);
   });
 
   it('names each screen value by kind and stamp', () => {
@@ -61,10 +82,10 @@ describe('the generated values', () => {
     ['/photogallery_1699275544_c2ade14fd4', 'Red Background', 51],
     ['/photogallery_1699275240_a5454b8a05', 'Yellow&Blue', 52],
     ['/photogallery_1699275541_72980ea4de', 'White Background', 53],
-  ])('gallery %s (%s) holds %i photos in its own asset folder', (route, title, count) => {
+  ])('gallery %s (%s) holds %i photos in its own asset folder', async (route, title, count) => {
     const gallery = galleries.find((model) => model.route === route);
     expect(gallery?.title).toBe(title);
-    const photos = gallery?.contentSource.photos ?? [];
+    const photos = (await gallery?.contentSource.fetchPhotos()) ?? [];
     expect(photos).toHaveLength(count);
     for (const photo of photos) {
       expect(photo.image.assetPath).toMatch(new RegExp(`^downloaded_assets/${route.slice(1)}/file_\\d{13}\\.(jpg|jpeg|png)$`));
@@ -75,8 +96,8 @@ describe('the generated values', () => {
     expect(gallery?.keywords).toEqual(['photo', 'gallery', ...photos.flatMap((photo) => [photo.title, photo.fileName.replace(/\.[a-z]+$/, '')])]);
   });
 
-  it('keeps every picture distinct, with a title that comes as both .jpg and .jpeg', () => {
-    const photos = galleries.flatMap((model) => model.contentSource.photos);
+  it('keeps every picture distinct, with a title that comes as both .jpg and .jpeg', async () => {
+    const photos = (await Promise.all(galleries.map((model) => model.contentSource.fetchPhotos()))).flat();
     expect(new Set(photos.map((photo) => photo.image.assetPath)).size).toBe(photos.length);
     const twice = photos.filter((photo) => photos.some((other) => other !== photo && other.title === photo.title));
     expect(twice.map((photo) => photo.fileName)).toEqual(expect.arrayContaining(['wallpapers (46).jpg', 'wallpapers (46).jpeg']));

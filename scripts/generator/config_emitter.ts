@@ -20,17 +20,38 @@ import {
   type WebViewSettings,
 } from './app_settings';
 
+/** The generated app's folder, relative to the project. */
+const builderDir = 'src/builder';
+
 /** Where the configuration unit lives, relative to the project. */
-export const configPath = 'src/builder/config.ts';
+export const configPath = `${builderDir}/config.ts`;
 
 /**
- * The configuration unit for `settings`: one lazy value per configuration value, each built
- * from the others on first read, so a model read by its activity, a card and the drawer is one
- * object. Deployment keys are read from the Vite environment, never written here. `settingsDir`
- * names the settings in the header. The text depends on nothing but its inputs.
+ * Where the photo lists of the galleries the app does not open on live, relative to the project:
+ * one module per gallery, named after its route. Every file in it is the generator's.
  */
-export function emitConfig(settings: AppSettings, settingsDir: string): string {
-  const unit = new ConfigUnit();
+export const photoModulesDir = `${builderDir}/photos`;
+
+/** A file the generator writes: its path relative to the project and its text. */
+export interface GeneratedFile {
+  readonly path: string;
+  readonly text: string;
+}
+
+/**
+ * The generated code for `settings`: the configuration unit first, then the photo list module of
+ * every gallery but the one the app opens on.
+ *
+ * The unit holds one lazy value per configuration value, each built from the others on first
+ * read, so a model read by its activity, a card and the drawer is one object. The first screen's
+ * gallery keeps its photos in the unit, since the first screen shows them at once; every other
+ * gallery's source loads its module when the gallery is opened, which keeps those lists out of
+ * the code the first screen waits for. Deployment keys are read from the Vite environment, never
+ * written here. `settingsDir` names the settings in each file's header. The texts depend on
+ * nothing but the inputs.
+ */
+export function emitConfig(settings: AppSettings, settingsDir: string): GeneratedFile[] {
+  const unit = new ConfigUnit(settings, settingsDir);
   const screens = settings.screens.map((screen) => ({ screen, names: namesOf(screen) }));
   const modelOf = new Map(screens.map(({ screen, names }) => [screen.route, names.model]));
   const first = settings.screens[0];
@@ -69,7 +90,7 @@ export function emitConfig(settings: AppSettings, settingsDir: string): string {
         'buildScreenTheme',
       ]);
     }
-    unit.value(names.model, undefined, model(unit, screen, names));
+    unit.value(names.model, undefined, model(unit, screen, names, screen.route === first.route));
     unit.value(
       names.activity,
       undefined,
@@ -87,7 +108,7 @@ export function emitConfig(settings: AppSettings, settingsDir: string): string {
   unit.value('appDrawer', undefined, drawer(unit, settings, modelOf), ['AppDrawer']);
   unit.value('appModelArgs', 'AppModelArgs', appModelArgs(unit, settings, first.route), ['AppModelArgs', 'LicenseAgreementModel', 'RateAppConfig', 'SentryConfig']);
   unit.value('firebaseOptions', 'FirebaseOptions', `JSON.parse(${env('VITE_FIREBASE_CONFIG')}) as FirebaseOptions`, ['FirebaseOptions']);
-  return unit.render(settings, settingsDir);
+  return [{ path: configPath, text: unit.render() }, ...unit.photoModules];
 }
 
 /** The names of a screen's three configuration values. */
@@ -160,10 +181,17 @@ const symbolModules: Readonly<Record<string, { module: string; typeOnly?: boolea
   FirebaseOptions: { module: 'firebase/app', typeOnly: true },
 };
 
-/** Collects the unit's values in order and the symbols they use. */
+/** Collects the unit's values in order, the symbols they use and the photo modules they load. */
 class ConfigUnit {
+  /** The photo list modules, in the order of their galleries. */
+  readonly photoModules: GeneratedFile[] = [];
   private readonly used = new Set<string>(['lazy']);
   private readonly blocks: string[] = [];
+
+  constructor(
+    private readonly settings: AppSettings,
+    private readonly settingsDir: string,
+  ) {}
 
   use(...symbols: string[]): void {
     for (const symbol of symbols) {
@@ -184,8 +212,25 @@ class ConfigUnit {
     this.blocks.push(`/** ${why} */\nconst ${name} = lazy(() => ${print(code)});`);
   }
 
-  render(settings: AppSettings, settingsDir: string): string {
-    return [header(settings, settingsDir), this.imports(), ...this.blocks].join('\n\n') + '\n';
+  /** Puts `photos`, the photo list of `gallery`, in a module of its own and answers the unit's loader of it. */
+  photoModule(gallery: GallerySettings, photos: readonly Code[]): string {
+    const path = photoModulePath(gallery.route);
+    const doc = [
+      '/**',
+      ` * The photos of the gallery ${gallery.route}, in grid order: the configuration loads them when`,
+      ' * the gallery is first opened.',
+      ' */',
+    ].join('\n');
+    const lead = 'export const photos: readonly Photo[] = ';
+    const imports = [`import { AssetImage } from '../${symbolModules.AssetImage.module}';`, `import { Photo } from '../${symbolModules.Photo.module}';`].join('\n');
+    const text = [fileHeader(this.settingsDir), imports, `${doc}\n${lead}${print(list(photos), 0, lead.length)};`].join('\n\n') + '\n';
+    this.photoModules.push({ path, text });
+    const specifier = `.${path.slice(builderDir.length).replace(/\.ts$/, '')}`;
+    return `() => import('${specifier}').then((module) => module.photos)`;
+  }
+
+  render(): string {
+    return [header(this.settings, this.settingsDir), this.imports(), ...this.blocks].join('\n\n') + '\n';
   }
 
   private imports(): string {
@@ -206,10 +251,14 @@ class ConfigUnit {
   }
 }
 
+/** The first lines of every generated file; the build tools read the settings folder from it. */
+function fileHeader(settingsDir: string): string {
+  return [`// Generated by \`npm run generate\` from ${settingsDir}/. Do not edit by hand: change the settings`, '// (or the generator) and run it again.'].join('\n');
+}
+
 function header(settings: AppSettings, settingsDir: string): string {
   return [
-    `// Generated by \`npm run generate\` from ${settingsDir}/. Do not edit by hand: change the settings`,
-    '// (or the generator) and run it again.',
+    fileHeader(settingsDir),
     '',
     '/**',
     ` * The configuration unit of ${settings.identity.appName}: every configuration value as a lazy value, built on`,
@@ -311,16 +360,17 @@ function baseMembers(unit: ConfigUnit, screen: ScreenSettings, names: ScreenValu
   ];
 }
 
-function model(unit: ConfigUnit, screen: ScreenSettings, names: ScreenValueNames): Code {
+/** `first` marks the screen the app opens on. */
+function model(unit: ConfigUnit, screen: ScreenSettings, names: ScreenValueNames, first: boolean): Code {
   const className = kindClasses[screen.kind].model;
   unit.use(className);
-  return call(`new ${className}`, [object([...baseMembers(unit, screen, names), ...ownMembers(unit, screen)])]);
+  return call(`new ${className}`, [object([...baseMembers(unit, screen, names), ...ownMembers(unit, screen, first)])]);
 }
 
-function ownMembers(unit: ConfigUnit, screen: ScreenSettings): (readonly [string, Code | undefined])[] {
+function ownMembers(unit: ConfigUnit, screen: ScreenSettings, first: boolean): (readonly [string, Code | undefined])[] {
   switch (screen.kind) {
     case 'gallery':
-      return galleryMembers(unit, screen);
+      return galleryMembers(unit, screen, first);
     case 'dashboard':
       return dashboardMembers(unit, screen);
     case 'webview':
@@ -332,8 +382,8 @@ function ownMembers(unit: ConfigUnit, screen: ScreenSettings): (readonly [string
   }
 }
 
-function galleryMembers(unit: ConfigUnit, gallery: GallerySettings): (readonly [string, Code])[] {
-  unit.use('PhotosListContentSource', 'Photo', 'AssetImage', 'GalleryRewardedConfig');
+function galleryMembers(unit: ConfigUnit, gallery: GallerySettings, first: boolean): (readonly [string, Code])[] {
+  unit.use('PhotosListContentSource', 'GalleryRewardedConfig');
   const photos = gallery.photos.map((photo) =>
     call(
       'new Photo',
@@ -348,8 +398,11 @@ function galleryMembers(unit: ConfigUnit, gallery: GallerySettings): (readonly [
       { flat: true },
     ),
   );
+  // The first screen shows its gallery's photos at once; the others wait for their gallery.
+  if (first) unit.use('Photo', 'AssetImage');
+  const source = first ? object([['photos', list(photos)]]) : object([['loadPhotos', unit.photoModule(gallery, photos)]]);
   return [
-    ['contentSource', call('new PhotosListContentSource', [object([['photos', list(photos)]])])],
+    ['contentSource', call('new PhotosListContentSource', [source])],
     ['columnCount', String(gallery.columnCount)],
     ['tileStyle', text('imageOnly')],
     ['pagerSwitchA', 'true'],
@@ -520,4 +573,9 @@ function appModelArgs(_unit: ConfigUnit, settings: AppSettings, initialRoute: st
 function stemOf(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   return dot < 0 ? fileName : fileName.slice(0, dot);
+}
+
+/** The path of the photo list module of the gallery at `route`, relative to the project. */
+function photoModulePath(route: string): string {
+  return `${photoModulesDir}/${route.replace(/^\//, '')}.ts`;
 }

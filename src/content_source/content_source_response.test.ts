@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../builder_base/models/asset_image';
 import { Photo } from '../gallery_utilities/models/photo';
 import { ContentSourceResponse } from './content_source_response';
-import { PhotosListContentSource } from './photos_list_content_source';
 
 const photos = [
   new Photo({ image: new AssetImage({ assetPath: 'downloaded_assets/g/file_1.jpg' }), title: 'a', fileName: 'a.jpg' }),
@@ -11,8 +10,7 @@ const photos = [
 
 describe('ContentSourceResponse', () => {
   it('keeps the very list it is given', () => {
-    const source = new PhotosListContentSource({ photos });
-    expect(new ContentSourceResponse({ data: source.photos }).data).toBe(photos);
+    expect(new ContentSourceResponse({ data: photos }).data).toBe(photos);
   });
 
   it.each([
@@ -26,12 +24,5 @@ describe('ContentSourceResponse', () => {
     const text = String(new ContentSourceResponse({ data: photos }));
     expect(text).toBe(`ContentSourceResponse{data: [${photos[0]}, ${photos[1]}], meta: null}`);
     expect(text.startsWith('ContentSourceResponse{data: [Photo(a, ')).toBe(true);
-  });
-});
-
-describe('PhotosListContentSource', () => {
-  it('compares by its photos\' content', () => {
-    expect(new PhotosListContentSource({ photos }).equals(new PhotosListContentSource({ photos: [...photos] }))).toBe(true);
-    expect(new PhotosListContentSource({ photos }).equals(new PhotosListContentSource({ photos: [photos[1], photos[0]] }))).toBe(false);
   });
 });

@@ -15,10 +15,11 @@ export class GalleryPhotosListRepository implements GalleryRepository {
   }
 
   /**
-   * Answers with the configured list itself (never a copy) and no page information. It never
-   * fails, and like any fetch it completes after the call has returned.
+   * Answers with the configured list itself (never a copy) and no page information, completing
+   * after the call has returned. A list held in the configuration never fails; one that has to
+   * be loaded fails as its loading does, and a later fetch loads it again.
    */
   async fetchFirstPage(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
-    return new ContentSourceResponse<Photo, MetaPayload>({ data: this.contentSource.photos });
+    return new ContentSourceResponse<Photo, MetaPayload>({ data: await this.contentSource.fetchPhotos() });
   }
 }

@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContentSourceResponse } from '../../content_source/content_source_response';
+import { GalleryPhotosListRepository } from '../../content_source/gallery_photos_list_repository';
 import type { GalleryRepository } from '../../content_source/gallery_repository';
 import type { MetaPayload } from '../../content_source/meta_payload';
+import { PhotosListContentSource } from '../../content_source/photos_list_content_source';
 import { AssetImage } from '../../builder_base/models/asset_image';
 import { Photo } from '../../gallery_utilities/models/photo';
 import { SocketError, type ConnectivityKind } from '../../platform/connectivity/definitions';
@@ -87,6 +89,27 @@ describe('GalleryCubit first page', () => {
     const second = cubit.loadFirstPage(screen);
     await Promise.all([first, second]);
     expect(states).toEqual([new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(photos)]);
+  });
+});
+
+describe('GalleryCubit over a photo list loaded from its module', () => {
+  it('shows a module that did not arrive as a network failure, and its retry loads the module again', async () => {
+    const loadPhotos = vi
+      .fn<() => Promise<readonly Photo[]>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/photogallery_2-x.js'))
+      .mockResolvedValue(photos);
+    const connectivity = new FakeConnectivity();
+    const cubit = new GalleryCubit(new GalleryPhotosListRepository(new PhotosListContentSource({ loadPhotos })), { connectivity });
+    const states: GalleryState[] = [];
+    cubit.subscribe((state) => states.push(state));
+
+    await cubit.loadFirstPage(screen);
+    expect(states).toEqual([new GalleryFirstPageLoading(), new GalleryFirstPageFailure(NETWORK_FAILURE)]);
+    expect(logged).toEqual([]);
+
+    await cubit.loadFirstPage(screen);
+    expect(states.slice(2)).toEqual([new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(photos)]);
+    expect(loadPhotos).toHaveBeenCalledTimes(2);
   });
 });
 
