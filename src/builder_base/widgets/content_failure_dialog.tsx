@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
+import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 
 /** Props of `ContentFailureDialog`. */
@@ -38,10 +39,29 @@ export function ContentFailureDialog(props: ContentFailureDialogProps): ReactNod
         </Typography>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-        <Button variant="text" onClick={props.onRetry}>
+        <ButtonBase focusRipple onClick={props.onRetry} sx={textButton}>
           Try again
-        </Button>
+        </ButtonBase>
       </div>
     </Paper>
   );
+}
+
+/**
+ * Material's text button in the primary colour, on the button base the app bar's buttons already
+ * bring: this dialog is the first screen's only text button, and Material's Button component
+ * would add its code to the first screen for it alone.
+ */
+function textButton(theme: Theme) {
+  return {
+    ...theme.typography.button,
+    minWidth: 64,
+    padding: '6px 8px',
+    borderRadius: `${theme.shape.borderRadius}px`,
+    color: theme.palette.primary.main,
+    transition: theme.transitions.create(['background-color', 'color'], { duration: theme.transitions.duration.short }),
+    '@media (hover: hover)': {
+      '&:hover': { backgroundColor: theme.alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity) },
+    },
+  };
 }
