@@ -59,12 +59,12 @@ export default defineConfig({
         codeSplitting: {
           groups: [{ name: 'start', tags: ['$initial'] }],
         },
-        // Model class names are part of what the app reports (the "v3-navigation" event names the
-        // target model's class), so minification keeps class names; function names, which nothing
-        // reads, go (keeping those too costs the first screen about 14 KiB).
+        // Minification keeps no names: nothing reads them (screen models state their kind's name
+        // for the reports themselves), and keeping class names cost the first screen 1 KiB,
+        // function names 14 KiB more.
         minify: {
-          compress: { keepNames: { function: false, class: true } },
-          mangle: { keepNames: { function: false, class: true } },
+          compress: { keepNames: { function: false, class: false } },
+          mangle: { keepNames: { function: false, class: false } },
         },
       },
     },

@@ -15,6 +15,7 @@ export interface AboutModelOwnArgs {
 export class AboutModel extends BaseActivityModel {
   /** @inheritDoc */
   readonly semanticsLabel = 'About page';
+  readonly kindName = 'AboutModel';
   /**
    * The about kind's own action list. It stands in for the base list: it is what the app bar
    * reads and what equality compares in the base list's place.

@@ -15,6 +15,7 @@ import { BaseActivityModel, type BaseActivityModelArgs } from './base_activity_m
 import { baseModelArgs } from './base_activity_model_fixture';
 
 class FirstKind extends BaseActivityModel {
+  readonly kindName = 'FirstKind';
   readonly semanticsLabel = 'First page';
   constructor(args: BaseActivityModelArgs) {
     super(args);
@@ -22,6 +23,7 @@ class FirstKind extends BaseActivityModel {
 }
 
 class SecondKind extends BaseActivityModel {
+  readonly kindName = 'SecondKind';
   readonly semanticsLabel = 'Second page';
   constructor(args: BaseActivityModelArgs) {
     super(args);

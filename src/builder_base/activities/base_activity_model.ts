@@ -128,6 +128,12 @@ export abstract class BaseActivityModel extends Equatable {
   /** The accessibility label the scaffold puts on the whole screen, e.g. "Gallery page". */
   abstract readonly semanticsLabel: string;
 
+  /**
+   * The name of the model's kind, which is its class name ("GalleryModel"), as reports name the
+   * screen navigated to. Each kind states it, since the production build does not keep class names.
+   */
+  abstract readonly kindName: string;
+
   /** Stores the base members; the seven extra members default to this app's values. */
   protected constructor(args: BaseActivityModelArgs) {
     super();

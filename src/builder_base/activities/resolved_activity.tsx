@@ -27,7 +27,7 @@ export function ResolvedActivity<M extends BaseActivityModel>(props: ResolvedAct
   const owner = appModel.activities.find((candidate) => candidate.model.route === route) ?? props.activity;
   const model = owner.model;
   if (!props.isKindModel(model)) {
-    throw new Error(`The screen for route ${route} is of another kind than ${props.activity.constructor.name}`);
+    throw new Error(`The screen for route ${route} is a ${model.kindName}, not of the kind of ${props.activity.model.kindName}`);
   }
   return props.build(model);
 }

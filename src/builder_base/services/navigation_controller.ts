@@ -47,7 +47,7 @@ export class NavigationController {
   /** Runs one navigation towards `model`; `finalStep` performs the push. */
   async runNavigation(model: BaseActivityModel, finalStep: () => void): Promise<void> {
     const proceed = (): void => {
-      void logEvent('v3-navigation', { to: model.constructor.name });
+      void logEvent('v3-navigation', { to: model.kindName });
       this._walk((listener) => listener.onNavigation(model));
       finalStep();
     };

@@ -31,6 +31,7 @@ export interface ContactModelOwnArgs {
 export class ContactModel extends BaseActivityModel {
   /** @inheritDoc */
   readonly semanticsLabel = 'Contact page';
+  readonly kindName = 'ContactModel';
   /** Phone entries, shown before all other lines. */
   readonly phoneNumbers: readonly PhoneNumber[];
   /** Buttons of the social row, in order. */

@@ -31,6 +31,7 @@ export interface DashboardModelOwnArgs {
 export class DashboardModel extends BaseActivityModel {
   /** @inheritDoc */
   readonly semanticsLabel = 'Dashboard page';
+  readonly kindName = 'DashboardModel';
   /** Row of buttons in the app bar's flexible space, when present. */
   readonly actionButtons: ActionButtonsConfig | undefined;
   /** Whether the app bar's actions end with the share-the-store-listing action. */

@@ -22,6 +22,7 @@ import { LanguageCurrencySelectionAppBarWidget } from './lazy_language_currency_
 import { TRY_LOAD_AGAIN } from './language_selection_widget';
 
 class ShopPage extends BaseActivityModel {
+  readonly kindName = 'ShopPage';
   readonly semanticsLabel = 'Shop page';
   constructor(args: BaseActivityModelArgs) {
     super(args);

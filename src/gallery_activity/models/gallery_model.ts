@@ -7,6 +7,7 @@ import type { GridTileStyle } from './grid_tile_style';
 export class GalleryModel extends BaseActivityModel {
   /** @inheritDoc */
   readonly semanticsLabel = 'Gallery page';
+  readonly kindName = 'GalleryModel';
   /** Where the photos come from. */
   readonly contentSource: PhotosListContentSource;
   /** Number of grid columns. */

@@ -24,6 +24,7 @@ export interface WebViewModelOwnArgs {
 export class WebViewModel extends BaseActivityModel {
   /** @inheritDoc */
   readonly semanticsLabel = 'Web view page';
+  readonly kindName = 'WebViewModel';
   /** Asset key of the HTML file the screen opens. */
   readonly initialUrl: string;
   /** Carried and compared; no behaviour depends on it. */
