@@ -50,6 +50,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // Every browser the app runs in preloads modules itself (Chromium since 66, the Android web
+    // view with it); the polyfill was first-screen code that never ran.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // Everything the entry loads before its first line runs goes into one file: left to
