@@ -15,6 +15,7 @@ import type {
   InterstitialAd,
   InterstitialLoadOptions,
 } from './definitions';
+import { TEST_AD_LABEL, testAdBadge } from './test_ad_badge';
 
 /** How long the simulated network takes, in milliseconds. */
 export interface WebTestAdTiming {
@@ -29,8 +30,7 @@ export interface WebTestAdTiming {
 /** Short enough not to hold anything up, long enough that a banner visibly arrives. */
 export const DEFAULT_TEST_AD_TIMING: WebTestAdTiming = { initializeMs: 50, bannerLoadMs: 400, interstitialLoadMs: 400 };
 
-/** The label every simulated ad carries, as Google's test units do. */
-export const TEST_AD_LABEL = 'Test ad';
+export { TEST_AD_LABEL } from './test_ad_badge';
 
 /** The one adapter the simulated SDK reports. */
 export const WEB_TEST_ADAPTER = {
@@ -144,7 +144,7 @@ class WebTestBanner implements BannerAd {
       color: '#202124',
       font: '500 13px/1.2 Roboto, sans-serif',
     });
-    box.append(badge(this.doc()), `${width} × ${height} banner`);
+    box.append(testAdBadge(this.doc()), `${width} × ${height} banner`);
     container.append(box);
     // Like the SDK, a banner counts once, when it is first on screen.
     if (!this._counted && !this._disposed) {
@@ -192,50 +192,22 @@ class WebTestInterstitial implements InterstitialAd {
     }
     this._shown = true;
     const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
-    const dialog = doc.createElement('div');
-    dialog.setAttribute('role', 'dialog');
-    dialog.setAttribute('aria-modal', 'true');
-    dialog.setAttribute('aria-label', TEST_AD_LABEL);
-    Object.assign(dialog.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483647',
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: '24px',
-      background: '#202124',
-      color: '#ffffff',
-      font: '400 16px/1.4 Roboto, sans-serif',
-    });
-    const close = doc.createElement('button');
-    close.type = 'button';
-    close.textContent = 'Close ad';
-    Object.assign(close.style, {
-      position: 'absolute',
-      top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-      right: '12px',
-      minWidth: '48px',
-      minHeight: '48px',
-      padding: '0 16px',
-      border: '1px solid #ffffff',
-      borderRadius: '24px',
-      background: 'transparent',
-      color: '#ffffff',
-      font: 'inherit',
-    });
-    const text = doc.createElement('p');
-    text.textContent = 'Interstitial test ad';
-    text.style.margin = '0';
-    dialog.append(badge(doc), text, close);
-    close.addEventListener('click', () => {
-      dialog.remove();
+    // The dialog's code arrives with the first interstitial shown, not with the first screen.
+    let draw: typeof import('./test_interstitial_view').drawTestInterstitial;
+    try {
+      ({ drawTestInterstitial: draw } = await import('./test_interstitial_view'));
+    } catch (error) {
+      callbacks?.onFailedToShow(showError(`The ad could not be drawn: ${error instanceof Error ? error.message : String(error)}`));
+      return;
+    }
+    if (this._disposed) {
+      callbacks?.onFailedToShow(showError('The ad was released'));
+      return;
+    }
+    draw(doc, () => {
       previousFocus?.focus();
       callbacks?.onDismissed();
     });
-    doc.body.append(dialog);
-    close.focus();
     callbacks?.onShown();
     setTimeout(() => callbacks?.onImpression(), 0);
   }
@@ -247,19 +219,6 @@ class WebTestInterstitial implements InterstitialAd {
   toString(): string {
     return `WebTestInterstitial#${this.id}(${this.adUnitId})`;
   }
-}
-
-function badge(doc: Document): HTMLElement {
-  const label = doc.createElement('span');
-  label.textContent = TEST_AD_LABEL;
-  Object.assign(label.style, {
-    padding: '1px 4px',
-    borderRadius: '2px',
-    background: '#fbbc04',
-    color: '#202124',
-    font: '700 11px/1.2 Roboto, sans-serif',
-  });
-  return label;
 }
 
 const ERROR_DOMAIN = 'web-test-ads';
