@@ -1,10 +1,7 @@
-/** How the web view names pages of the app bundle. */
-export const ASSET_URL_PREFIX = 'asset:///';
+import { ASSET_URL_PREFIX } from './asset_key_url';
 
-/** The web view URL of the bundle asset `assetKey` ("downloaded_assets/…/index.html"). */
-export function assetUrlOf(assetKey: string): string {
-  return ASSET_URL_PREFIX + assetKey.replace(/^\/+/, '');
-}
+// Naming a bundle page needs none of the resolving below, and the first screen names one.
+export { ASSET_URL_PREFIX, assetUrlOf } from './asset_key_url';
 
 /**
  * The web view URL of an address the browser resolved: bundle addresses (same origin, under the

@@ -1,4 +1,4 @@
-import { assetUrlOf } from './asset_url';
+import { assetUrlOf } from './asset_key_url';
 import type { WebViewController, WebViewCreateOptions, WebViewHandle, WebViewPort } from './definitions';
 import type { FrameWebView, PageFetch } from './frame_web_view';
 
