@@ -216,7 +216,7 @@ interface DialogLayerProps {
 }
 
 // The dialog frame (a modal with its focus trap and fade) arrives with the first dialog shown.
-const materialDialog = lazyPart(() => import('@mui/material/Dialog').then((module) => module.default));
+const materialDialog = lazyPart(() => import('./dialog_frame').then((module) => module.DialogFrame));
 
 /** Fetches the dialog frame's code ahead of the first dialog, for whoever needs that one drawn at once. */
 export function loadDialogFrame(): Promise<void> {
