@@ -31,9 +31,17 @@ export class CropCubit extends Cubit<CropState> {
     this._files = files === undefined ? () => platform().files : () => files;
   }
 
-  /** Loads the bytes of `image` from `bundle` and opens the crop screen with them. */
+  /**
+   * Loads the bytes of `image` from `bundle` and opens the crop screen with them. The temporary
+   * directory is made ready meanwhile (on the web its store is opened and emptied on first use),
+   * so that the crop, when it comes, is only written.
+   */
   async loadForCropping(image: AssetImage, bundle: AssetBundle): Promise<void> {
     this.emit(new CropLoading());
+    // A directory that cannot be had now fails the crop's own write later, where it is reported.
+    void Promise.resolve()
+      .then(() => this._files().temporaryDirectory())
+      .catch(() => undefined);
     try {
       const bytes = new Uint8Array(await bundle.load(image.assetPath));
       if (!this.isClosed) this.emit(new ImageCropping(bytes));
