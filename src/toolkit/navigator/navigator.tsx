@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
+import './navigator.css';
 import { HeroController } from '../hero_controller';
 import { HeroControllerContext } from '../hero';
 import { prefersReducedMotion } from '../reduced_motion';
@@ -77,7 +77,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
   return (
     <NavigatorContext.Provider value={state}>
       <HeroControllerContext.Provider value={hero}>
-        <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        <div className="navigator">
           {layers.map((route, index) => {
             const leaving = index >= routes.length;
             const interactive = index === routes.length - 1;
@@ -113,7 +113,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
                 return assertNever(route.kind);
             }
           })}
-        </Box>
+        </div>
       </HeroControllerContext.Provider>
     </NavigatorContext.Provider>
   );
@@ -167,16 +167,6 @@ export function showDialog<T>(navigator: NavigatorState, options: ShowDialogOpti
 
 type Phase = 'enter' | 'exit' | 'idle';
 
-const enterPage = keyframes`
-  from { opacity: 0; transform: translateY(25%); }
-  to { opacity: 1; transform: none; }
-`;
-
-const exitPage = keyframes`
-  from { opacity: 1; transform: none; }
-  to { opacity: 0; transform: translateY(25%); }
-`;
-
 interface PageLayerProps {
   route: PageRoute;
   depth: number;
@@ -189,20 +179,19 @@ interface PageLayerProps {
 const PageLayer = memo(function PageLayer(props: PageLayerProps): ReactNode {
   const { route, phase, duration } = props;
   const content = useMemo(() => route.build(), [route]);
-  const animation =
-    phase === 'idle' || duration === 0
-      ? undefined
-      : `${phase === 'enter' ? enterPage : exitPage} ${duration}ms cubic-bezier(0.4, 0, 0.2, 1) both`;
+  const animated = phase !== 'idle' && duration !== 0;
+  // Class names of the navigator's own style sheet and inline values: a page pushed or popped
+  // makes no style rule, which would have the browser restyle every page on screen.
   return (
-    <Box
+    <div
       data-route={route.settings.name ?? ''}
+      className={animated ? `navigator-page navigator-page-${phase}` : 'navigator-page'}
       inert={!props.interactive}
       aria-hidden={props.interactive ? undefined : true}
-      style={{ visibility: props.visible ? 'visible' : 'hidden', zIndex: props.depth }}
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', animation, pointerEvents: phase === 'exit' ? 'none' : undefined }}
+      style={{ visibility: props.visible ? 'visible' : 'hidden', zIndex: props.depth, animationDuration: animated ? `${duration}ms` : undefined }}
     >
       <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
-    </Box>
+    </div>
   );
 });
 
@@ -240,12 +229,7 @@ const DialogLayer = memo(function DialogLayer(props: DialogLayerProps): ReactNod
   }, [route, navigator]);
   const routed = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
   return (
-    <Box
-      inert={!props.interactive}
-      aria-hidden={props.interactive ? undefined : true}
-      style={{ zIndex: props.depth }}
-      sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-    >
+    <div className="navigator-dialog" inert={!props.interactive} aria-hidden={props.interactive ? undefined : true} style={{ zIndex: props.depth }}>
       {Dialog !== null ? (
         <Dialog
           open={props.open}
@@ -260,7 +244,7 @@ const DialogLayer = memo(function DialogLayer(props: DialogLayerProps): ReactNod
       ) : frameFailed && props.open ? (
         <PlainDialog onClose={onClose}>{routed}</PlainDialog>
       ) : null}
-    </Box>
+    </div>
   );
 });
 
