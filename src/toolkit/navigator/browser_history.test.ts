@@ -60,7 +60,8 @@ async function settle(): Promise<void> {
 function setUp(): { navigator: NavigatorState; win: FakeHistoryWindow; disconnect: () => void } {
   const navigator = new NavigatorState({ routes: { '/a': () => 'a', '/b': () => 'b' }, initialRoute: '/a' });
   const win = new FakeHistoryWindow();
-  const disconnect = connectBrowserHistory(navigator, win);
+  // The history follows at once here; the wait for a paint has a test of its own.
+  const disconnect = connectBrowserHistory(navigator, win, (run) => run());
   return { navigator, win, disconnect };
 }
 
@@ -128,6 +129,27 @@ describe('connectBrowserHistory', () => {
     void navigator.pushNamed('/b');
     await settle();
     expect(navigator.routes).toHaveLength(2);
+    expect(win.depths().slice(0, win.index + 1)).toEqual([-1, 0, 1]);
+  });
+
+  it('follows a push once the next frame is painted, and answers a back pressed before that', async () => {
+    const navigator = new NavigatorState({ routes: { '/a': () => 'a', '/b': () => 'b' }, initialRoute: '/a' });
+    const win = new FakeHistoryWindow();
+    const painted: Array<() => void> = [];
+    connectBrowserHistory(navigator, win, (run) => painted.push(run));
+    const popped = navigator.pushNamed('/b');
+    expect(win.depths()).toEqual([-1, 0]);
+    // Back before the frame: the browser leaves the first route's entry, which still pops /b.
+    win.back();
+    expect(await popped).toBeUndefined();
+    await settle();
+    for (const run of painted.splice(0)) run();
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+    expect(win.depths().slice(0, win.index + 1)).toEqual([-1, 0]);
+
+    void navigator.pushNamed('/b');
+    for (const run of painted.splice(0)) run();
     expect(win.depths().slice(0, win.index + 1)).toEqual([-1, 0, 1]);
   });
 

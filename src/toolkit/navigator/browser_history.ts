@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../after_next_paint';
 import type { NavigatorState } from './navigator_state';
 
 /** The parts of a browser window the connection uses; `window` by default. */
@@ -16,8 +17,17 @@ export interface HistoryWindow {
  * that the navigator refuses (a guard kept the route, or there is nothing to pop) puts the entry
  * back, so the app stays where it is; a pop made by the app walks the history back without
  * popping a second time. Returns the function that disconnects.
+ *
+ * The history follows a push or pop of the app once the next frame is painted (`schedule`):
+ * writing the session history takes the browser a while, and the new page's first frame should
+ * not wait for it. A back button pressed before then meets the history as it was and is still
+ * answered in step (the depth each entry records tells where the browser stands).
  */
-export function connectBrowserHistory(navigator: NavigatorState, win: HistoryWindow = window): () => void {
+export function connectBrowserHistory(
+  navigator: NavigatorState,
+  win: HistoryWindow = window,
+  schedule: (run: () => void) => void = afterNextPaint,
+): () => void {
   const { history } = win;
   // The entry the app was opened on becomes a floor one step below the first route, so that even
   // the first route hears the back button (and its guards are asked).
@@ -59,8 +69,18 @@ export function connectBrowserHistory(navigator: NavigatorState, win: HistoryWin
     sync();
   };
 
+  let scheduled = false;
+  const syncAfterPaint = (): void => {
+    if (scheduled) return;
+    scheduled = true;
+    schedule(() => {
+      scheduled = false;
+      sync();
+    });
+  };
+
   win.addEventListener('popstate', onPopState);
-  const unsubscribe = navigator.subscribe(sync);
+  const unsubscribe = navigator.subscribe(syncAfterPaint);
   sync();
 
   return () => {

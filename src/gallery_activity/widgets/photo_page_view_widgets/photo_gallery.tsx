@@ -7,7 +7,7 @@ import 'swiper/css/virtual';
 import 'swiper/css/zoom';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import type { PageController } from './page_controller';
-import { afterNextPaint } from './after_next_paint';
+import { afterNextPaint } from '../../../toolkit/after_next_paint';
 import { PhotoPage } from './photo_page';
 import {
   scaleBoundariesFor,

@@ -32,7 +32,7 @@ import { SetWallpaperButton } from '../set_wallpaper/set_wallpaper_button';
 import { useWallpaperFlowListeners } from '../set_wallpaper/wallpaper_flow_listeners';
 import { SetWallpaperScope } from '../set_wallpaper/set_wallpaper_scope';
 import { OutcomeMessageHost, useOutcomeMessages } from './outcome_message_bar';
-import { afterNextPaint } from './after_next_paint';
+import { afterNextPaint } from '../../../toolkit/after_next_paint';
 import { PageController } from './page_controller';
 import { PhotoGallery } from './photo_gallery';
 import type { Size } from './scale_state';
