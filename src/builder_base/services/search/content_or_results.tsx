@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { lazyView } from '../../../toolkit/lazy_view';
+import { prefersReducedMotion } from '../../../toolkit/reduced_motion';
 import { useHolderState } from '../../../toolkit/state/holder_react';
 import { SearchQueryScope } from './search_query_scope';
 import { SearchQueryEmpty, type SearchQueryState } from './search_query_state';
@@ -91,9 +92,6 @@ function Layer(props: { shown: boolean; unmountWhenHidden?: boolean; children: R
   );
 }
 
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 // The overlay's list arrives with the first search made on any screen.
 const SearchResultsView = lazyView(() => import('./search_results_view').then((module) => module.SearchResultsView));

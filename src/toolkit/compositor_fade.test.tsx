@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { CompositorFade } from './dialog_frame';
+import { CompositorFade } from './compositor_fade';
 
 describe('CompositorFade', () => {
   it('tells of the appearing fade, passes what it is handed on to its child, and hides the child once faded out', async () => {
