@@ -13,7 +13,7 @@ import { globalAppointmentScope, globalAudioPlayerScope, html5GameObserverScope 
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { platform } from '../builder_base/services/platform_services';
-import { startRateApp } from '../builder_base/services/rate_app/rate_app_code';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserver } from '../builder_base/services/sentry_navigator_observer';
 import { InterstitialPopNavigatorObserver, modelsByRoute } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -43,7 +43,7 @@ class MyAppState {
 
   /** The root's state, created once with the root; it starts the rate prompt's counting. */
   constructor(appModel: AppModel) {
-    startRateApp(appModel);
+    RateApp.instance.init(appModel);
   }
 }
 

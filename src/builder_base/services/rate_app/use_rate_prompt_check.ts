@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { reportError } from '../event_reporting';
-import { rateAppCode } from './rate_app_code';
+import { RateApp } from './rate_app';
 
 /**
- * Asks `RateApp` after every build of the calling screen (once its code is here) whether the rate prompt is due, and
+ * Asks `RateApp` after every build of the calling screen whether the rate prompt is due, and
  * shows it on the screen's navigator when it is. A failure of the check (a root that never
  * started the prompt) is reported and leaves the screen as it is.
  */
@@ -20,8 +20,6 @@ export function useRatePromptCheck(): void {
   }, []);
 
   useEffect(() => {
-    const RateApp = rateAppCode.loaded();
-    if (RateApp === null) return;
     RateApp.instance
       .showIfDue({ navigator, isMounted: () => mounted.current })
       .catch((error: unknown) => reportError(error, undefined, 'rateApp', 'showIfDue'));
