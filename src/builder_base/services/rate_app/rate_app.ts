@@ -7,7 +7,7 @@ import type { AppModel } from '../../models/app_model';
 import type { RateAppConfig } from '../../models/rate_app_config';
 import { platform } from '../platform_services';
 import type { RateAppChoice } from './rate_app_dialog';
-import type { RatingPrompt, RatingPromptEvent } from './rating_prompt';
+import { RatingPrompt, type RatingPromptEvent } from './rating_prompt';
 import { WriteOnce } from './write_once';
 
 /** The key prefix of the prompt's counters in the preferences store. */
@@ -63,23 +63,20 @@ export class RateApp {
   init(appModel: AppModel, environment: RateAppEnvironment = platform()): void {
     const config = appModel.rateAppConfig;
     this._config.value = config;
-    // The prompt's code arrives after the first screen; it counts this start once it is here.
-    void import('./rating_prompt').then(({ RatingPrompt }) => {
-      const prompt = new RatingPrompt({
-        preferences: environment.preferences,
-        urlLauncher: environment.urlLauncher,
-        now: environment.now,
-        preferencesPrefix: RATE_APP_PREFERENCES_PREFIX,
-        googlePlayIdentifier: config.appId,
-        minDays: config.minDays,
-        remindDays: config.remindDays,
-        minLaunches: 0,
-      });
-      this._rateApp.value = prompt;
-      // A refused write still leaves the counters loaded, so the prompt works for this run.
-      return prompt.init().finally(() => {
-        if (prompt.counters !== null) this.initialized = true;
-      });
+    const prompt = new RatingPrompt({
+      preferences: environment.preferences,
+      urlLauncher: environment.urlLauncher,
+      now: environment.now,
+      preferencesPrefix: RATE_APP_PREFERENCES_PREFIX,
+      googlePlayIdentifier: config.appId,
+      minDays: config.minDays,
+      remindDays: config.remindDays,
+      minLaunches: 0,
+    });
+    this._rateApp.value = prompt;
+    // A refused write still leaves the counters loaded, so the prompt works for this run.
+    void prompt.init().finally(() => {
+      if (prompt.counters !== null) this.initialized = true;
     });
   }
 
