@@ -28,10 +28,9 @@ export interface CompositorFadeProps {
  * Fades its one child in when `in` turns true (and on mounting, with `appear`) and out when it
  * turns false, calling the transition callbacks Material's modal counts on; once faded out the
  * child is hidden. Without animations (a test DOM, reduced motion, a zero timeout) every change
- * completes at once.
+ * completes at once. Whatever else the modal or the backdrop hands over (a role, a click
+ * handler, labels) goes to the child, as with Material's own transitions.
  */
-// Whatever else the modal or the backdrop hands over (a role, a click handler, labels) is the
-// child's, as with Material's own transitions.
 export function CompositorFade(props: CompositorFadeProps & Record<string, unknown>): ReactElement {
   const { in: shown = false, appear = true, timeout, onEnter, onEntered, onExit, onExited, style, children, ref, ownerState: _ownerState, ...childProps } = props;
   const node = useRef<HTMLElement | null>(null);

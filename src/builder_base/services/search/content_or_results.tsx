@@ -92,7 +92,6 @@ function Layer(props: { shown: boolean; unmountWhenHidden?: boolean; children: R
   );
 }
 
-
 // The overlay's list arrives with the first search made on any screen.
 const SearchResultsView = lazyView(() => import('./search_results_view').then((module) => module.SearchResultsView));
 
