@@ -9,6 +9,7 @@ import { ContentFailureDialog } from '../../builder_base/widgets/content_failure
 import { GalleryPhotosListRepository } from '../../content_source/gallery_photos_list_repository';
 import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
 import { GridPhotoItem } from '../../gallery_utilities/widgets/grid_photo_item';
+import { preloadThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import { ScrollController } from '../../gallery_utilities/widgets/scroll_controller';
 import { debugPrint } from '../../toolkit/diagnostics';
 import { useMediaMetrics } from '../../toolkit/media_metrics';
@@ -122,6 +123,7 @@ function galleryBodyFor(state: GalleryState, inputs: BodyInputs): ReactNode {
             pagerSwitchB={model.pagerSwitchB}
           />
         )}
+        prefetchItem={(index) => preloadThumbnail(photos[index])}
       />
     );
   }

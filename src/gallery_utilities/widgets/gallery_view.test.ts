@@ -31,7 +31,7 @@ describe('tileExtent', () => {
 
 describe('GalleryView', () => {
   // A 412 x 600 screen: 204 px tiles, 208 px rows, three rows in view and two beyond.
-  function renderGrid(controller: ScrollController): HTMLElement {
+  function renderGrid(controller: ScrollController, prefetchItem?: (index: number) => void): HTMLElement {
     render(
       createElement(
         MediaMetricsScope,
@@ -42,6 +42,7 @@ describe('GalleryView', () => {
           itemCount: 100,
           columnCount: 2,
           itemBuilder: (index: number) => createElement('span', null, `tile ${index}`),
+          prefetchItem,
         }),
       ),
     );
@@ -59,5 +60,32 @@ describe('GalleryView', () => {
     });
     // Rows 10 to 12 are in view; 8, 9, 13 and 14 are the overscan.
     expect(builtTiles()).toEqual(Array.from({ length: 14 }, (_, i) => `tile ${16 + i}`));
+  });
+
+  it('asks for the tiles two screens ahead of the rows built from the first scroll step on, each once', async () => {
+    const controller = new ScrollController();
+    const asked: number[] = [];
+    const grid = renderGrid(controller, (index) => asked.push(index));
+    const scrollTo = async (offset: number): Promise<void> => {
+      await act(async () => {
+        grid.scrollTop = offset;
+        grid.dispatchEvent(new Event('scroll'));
+      });
+    };
+    // Rows 0 to 4 are built; a grid that is not scrolled asks for nothing more.
+    expect(asked).toEqual([]);
+    // Two 600 px screens are six rows: rows 5 to 10 once the grid moves at all.
+    await scrollTo(10);
+    expect(asked).toEqual(Array.from({ length: 12 }, (_, i) => 10 + i));
+    await scrollTo(20);
+    expect(asked).toHaveLength(12);
+    // Built up to row 14 now: rows 15 to 20 follow; 11 to 14 were built without waiting.
+    asked.length = 0;
+    await scrollTo(2080);
+    expect(asked).toEqual(Array.from({ length: 12 }, (_, i) => 30 + i));
+    // Back up, rows 2 to 9 are built again: every row above them was built at the start.
+    asked.length = 0;
+    await scrollTo(1000);
+    expect(asked).toEqual([]);
   });
 });

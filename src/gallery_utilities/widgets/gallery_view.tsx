@@ -16,12 +16,20 @@ export interface GalleryViewProps {
   columnCount: number;
   /** Builds the tile at an index. */
   itemBuilder: (index: number) => ReactNode;
+  /**
+   * Called with the index of each tile the grid is about to build as it scrolls: those of the
+   * rows up to `PREFETCH_SCREENS` viewports beyond the ones built, in the direction of the scroll,
+   * each once. A grid that has not been scrolled asks for nothing.
+   */
+  prefetchItem?: (index: number) => void;
 }
 
 /** The space between rows and between columns (the style sheet's column gap). */
 export const GRID_SPACING = 4;
 /** Rows built beyond each edge of the viewport, so that a fling does not show empty space. */
 const OVERSCAN_ROWS = 2;
+/** How far ahead of the rows built, in viewports, a scrolling grid has its tiles prefetched. */
+export const PREFETCH_SCREENS = 2;
 
 /**
  * A scrollable grid of square tiles filling its parent, wrapped in pull-to-refresh. Only the
@@ -44,6 +52,10 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
   const [range, setRange] = useState(() => visibleRows(scrollController.offset, viewport.height, rowExtent, rowCount));
   // The range last asked for, so that a scroll step within it schedules no render at all.
   const wanted = useRef(range);
+  // The rows prefetched so far, beyond the first range built: none above it, none below it.
+  const prefetched = useRef<RowRange>(range);
+  const prefetchItem = useRef(props.prefetchItem);
+  prefetchItem.current = props.prefetchItem;
   useLayoutEffect(() => {
     const changed = (): RowRange | null => {
       const next = visibleRows(scrollController.offset, viewport.height, rowExtent, rowCount);
@@ -51,8 +63,25 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
       wanted.current = next;
       return next;
     };
+    // The tiles ahead are asked for from the first scroll step on, ahead of the rows it brings in.
+    const prefetch = (built: RowRange, towardsEnd: boolean): void => {
+      const prefetchOne = prefetchItem.current;
+      if (prefetchOne === undefined || rowExtent <= 0) return;
+      const ahead = Math.ceil((PREFETCH_SCREENS * viewport.height) / rowExtent);
+      const done = prefetched.current;
+      const rows = towardsEnd
+        ? { first: Math.max(built.last + 1, done.last + 1), last: Math.min(rowCount - 1, built.last + ahead) }
+        : { first: Math.max(0, built.first - ahead), last: Math.min(built.first - 1, done.first - 1) };
+      if (rows.last < rows.first) return;
+      prefetched.current = towardsEnd ? { first: done.first, last: rows.last } : { first: rows.first, last: done.last };
+      for (let row = rows.first; row <= rows.last; row++) for (const index of indexesOfRow(row, columnCount, itemCount)) prefetchOne(index);
+    };
+    let lastOffset = scrollController.offset;
     const update = (): void => {
+      const offset = scrollController.offset;
       const next = changed();
+      if (offset !== lastOffset) prefetch(next ?? wanted.current, offset > lastOffset);
+      lastOffset = offset;
       if (next !== null) startTransition(() => setRange(next));
     };
     // A new viewport or item count applies at once: the rows in view must be there now.
@@ -60,7 +89,7 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
     if (next !== null) setRange(next);
     scrollController.addListener(update);
     return () => scrollController.removeListener(update);
-  }, [scrollController, viewport.height, rowExtent, rowCount]);
+  }, [scrollController, viewport.height, rowExtent, rowCount, columnCount, itemCount]);
 
   useLayoutEffect(() => {
     const element = scrollElement.current;

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AssetImage } from '../../builder_base/models/asset_image';
 import { Photo } from '../models/photo';
-import { ImageThumbnail } from './image_thumbnail';
+import { ImageThumbnail, preloadThumbnail } from './image_thumbnail';
+import { thumbnailPreload } from './thumbnail_preload';
 
 const photo = new Photo({ image: new AssetImage({ assetPath: 'downloaded_assets/photogallery_1/a.jpg' }), title: 'wallpapers (1)', description: '', fileName: 'a.jpg' });
 
@@ -20,6 +21,17 @@ describe('ImageThumbnail', () => {
     expect(image.getAttribute('src')).toBe('/downloaded_assets/photogallery_1/a.thumb.webp');
     // Shown at once: neither hidden as loading nor faded in as loaded (see the style sheet).
     expect(image.dataset.status).toBe('cached');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows a picture fetched ahead from its first render on, at the address the tile asks for', () => {
+    picturesInMemory(false);
+    const arrived = vi.spyOn(thumbnailPreload, 'arrived').mockReturnValue(true);
+    preloadThumbnail(photo);
+    render(<ImageThumbnail index={0} photo={photo} />);
+    expect(thumbnailPreload.held).toContain('/downloaded_assets/photogallery_1/a.thumb.webp');
+    expect(arrived).toHaveBeenCalledWith('/downloaded_assets/photogallery_1/a.thumb.webp');
+    expect(screen.getByRole('img', { name: 'wallpapers (1)' }).dataset.status).toBe('cached');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { rootBundle } from '../../toolkit/asset_bundle';
 import { Hero } from '../../toolkit/hero';
 import type { Photo } from '../models/photo';
 import { thumbnailPathFor } from '../models/thumbnail_path';
+import { thumbnailPreload } from './thumbnail_preload';
 import './image_thumbnail.css';
 
 /** Props of `ImageThumbnail`. */
@@ -21,12 +22,15 @@ type LoadStatus = 'loading' | 'loaded' | 'cached' | 'failed';
  * A photo's generated thumbnail, scaled to cover its cell and centred. A spinner shows while it
  * loads, the error icon when it cannot be loaded; it fades in over 500 ms once
  * loaded, unless the picture was there the moment the tile appeared (the page's first screen drew
- * it, or the grid scrolled back to it): a picture that is already on screen does not fade in again.
+ * it, the grid fetched it ahead with `preloadThumbnail`, or scrolled back to it): a picture that is
+ * at hand shows at once, as one already on screen does not fade in again.
  */
 export const ImageThumbnail = memo(function ImageThumbnail(props: ImageThumbnailProps): ReactNode {
   const { photo } = props;
-  const [status, setStatus] = useState<LoadStatus>('loading');
-  // A picture the browser holds decoded already is complete the moment its element gets the
+  const url = thumbnailUrl(photo);
+  // A picture fetched ahead shows from the tile's first render on.
+  const [status, setStatus] = useState<LoadStatus>(() => (thumbnailPreload.arrived(url) ? 'cached' : 'loading'));
+  // Any other picture the browser holds already is complete the moment its element gets the
   // address: it shows at once, before this tile is first painted.
   const attach = useCallback((image: HTMLImageElement | null) => {
     if (image !== null && image.complete && image.naturalWidth > 0) setStatus((current) => (current === 'loading' ? 'cached' : current));
@@ -46,7 +50,7 @@ export const ImageThumbnail = memo(function ImageThumbnail(props: ImageThumbnail
             className="image-thumbnail-picture"
             // The style sheet hides a loading picture and fades in one that arrives later.
             data-status={status}
-            src={rootBundle.url(thumbnailPathFor(photo.image.assetPath))}
+            src={url}
             alt={photo.title}
             decoding="async"
             draggable={false}
@@ -60,6 +64,16 @@ export const ImageThumbnail = memo(function ImageThumbnail(props: ImageThumbnail
     </Hero>
   );
 });
+
+/** Where a photo's thumbnail is fetched from. */
+function thumbnailUrl(photo: Photo): string {
+  return rootBundle.url(thumbnailPathFor(photo.image.assetPath));
+}
+
+/** Fetches a photo's thumbnail ahead of its tile, so that the tile shows it the moment it is built. */
+export function preloadThumbnail(photo: Photo): void {
+  thumbnailPreload.preload(thumbnailUrl(photo));
+}
 
 /**
  * The indeterminate circular progress indicator of a loading tile, in the theme's primary colour
