@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 describe('a dialog whose frame cannot be loaded', () => {
   it('shows its content in a plain dialog, which a tap outside closes when the dialog allows it', async () => {
     vi.resetModules();
-    vi.doMock('@mui/material/Dialog', () => {
+    vi.doMock('./dialog_frame', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -25,6 +25,6 @@ describe('a dialog whose frame cannot be loaded', () => {
     });
     expect(await result).toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
-    vi.doUnmock('@mui/material/Dialog');
+    vi.doUnmock('./dialog_frame');
   });
 });

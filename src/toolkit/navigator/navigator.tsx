@@ -204,21 +204,21 @@ interface DialogLayerProps {
   duration: number;
 }
 
-// The dialog frame (a modal with its focus trap and fade) arrives with the first dialog shown.
-const materialDialog = lazyPart(() => import('./dialog_frame').then((module) => module.DialogFrame));
+// The dialog frame (its barrier, focus keeping and fade) arrives with the first dialog shown.
+const dialogFrame = lazyPart(() => import('./dialog_frame').then((module) => module.DialogFrame));
 
 /** Fetches the dialog frame's code ahead of the first dialog, for whoever needs that one drawn at once. */
 export function loadDialogFrame(): Promise<void> {
-  return materialDialog.load().then(() => undefined);
+  return dialogFrame.load().then(() => undefined);
 }
 
 const DialogLayer = memo(function DialogLayer(props: DialogLayerProps): ReactNode {
   const { route, navigator } = props;
-  const Dialog = materialDialog.useLoaded();
+  const Dialog = dialogFrame.useLoaded();
   const [frameFailed, setFrameFailed] = useState(false);
   useEffect(() => {
     if (Dialog !== null) return;
-    materialDialog.load().catch((error: unknown) => {
+    dialogFrame.load().catch((error: unknown) => {
       console.error('The dialog frame could not be loaded; the dialog is shown in a plain one.', error);
       setFrameFailed(true);
     });
@@ -231,14 +231,7 @@ const DialogLayer = memo(function DialogLayer(props: DialogLayerProps): ReactNod
   return (
     <div className="navigator-dialog" inert={!props.interactive} aria-hidden={props.interactive ? undefined : true} style={{ zIndex: props.depth }}>
       {Dialog !== null ? (
-        <Dialog
-          open={props.open}
-          onClose={onClose}
-          disablePortal
-          transitionDuration={props.duration === 0 ? 0 : undefined}
-          sx={{ pointerEvents: props.open ? 'auto' : 'none' }}
-          slotProps={{ backdrop: { 'aria-label': route.barrierLabel } }}
-        >
+        <Dialog open={props.open} onClose={onClose} transitionDuration={props.duration === 0 ? 0 : undefined} barrierLabel={route.barrierLabel}>
           {routed}
         </Dialog>
       ) : frameFailed && props.open ? (

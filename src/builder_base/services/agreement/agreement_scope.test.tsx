@@ -64,7 +64,7 @@ describe('the license agreement gate', () => {
     const user = userEvent.setup();
     const { fake } = start({}, agreement);
     await screen.findByRole('dialog', { name: 'Launch license agreement' });
-    await user.click(document.querySelector('.MuiBackdrop-root')!);
+    await user.click(document.querySelector('.dialog-frame-barrier')!);
     await user.keyboard('{Escape}');
     expect(dialog()).not.toBeNull();
 

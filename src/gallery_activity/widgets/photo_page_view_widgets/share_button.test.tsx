@@ -64,7 +64,7 @@ describe('ShareButton', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     const dialog = await screen.findByRole('dialog', { name: 'Sharing' });
     // A tap outside does not close it while the share is under way.
-    await userEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
+    await userEvent.click(document.querySelector('.dialog-frame-barrier') as Element);
     expect(dialog.isConnected).toBe(true);
     release();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull());

@@ -76,7 +76,7 @@ describe('the wallpaper flow after a crop', () => {
     renderPager();
     const path = await cropWritten();
     await screen.findByRole('dialog', { name: 'Set wallpaper' });
-    const backdrop = document.querySelector('.MuiBackdrop-root');
+    const backdrop = document.querySelector('.dialog-frame-barrier');
     expect(backdrop).not.toBeNull();
     fireEvent.click(backdrop as Element);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Set wallpaper' })).toBeNull());
