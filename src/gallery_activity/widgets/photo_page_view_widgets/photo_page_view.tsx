@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { BottomBanner } from '../../../builder_base/services/ads/bottom_banner';
@@ -110,6 +110,12 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
     return false;
   }, crop instanceof ImageCropping);
 
+  const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
+  const zoom = useCallback(() => {
+    scaleStateController.scaleState = 'covering';
+    setShowControls(false);
+  }, [scaleStateController]);
+
   const photo = photos[currentPage];
   const cropping = crop instanceof ImageCropping;
   // The pages stay mounted under the crop screen, so that the pager comes back exactly as it was
@@ -128,11 +134,8 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
             pageController={pageController}
             scaleStateController={scaleStateController}
             onPageChanged={setCurrentPage}
-            onTap={() => setShowControls((shown) => !shown)}
-            onZoom={() => {
-              scaleStateController.scaleState = 'covering';
-              setShowControls(false);
-            }}
+            onTap={toggleControls}
+            onZoom={zoom}
           />
           {crop instanceof CropLoading ? (
             <Box sx={{ position: 'absolute', inset: 0, zIndex: 3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -169,7 +172,7 @@ function Frame(props: { model: BaseActivityModel; children: ReactNode }): ReactN
 }
 
 /** The banner's place under the body; without banners it takes no space at all. */
-function BottomBannerSlot(props: { model: BaseActivityModel }): ReactNode {
+const BottomBannerSlot = memo(function BottomBannerSlot(props: { model: BaseActivityModel }): ReactNode {
   return (
     <div style={BANNER_SLOT_STYLE}>
       {props.model.showBannerAd ? (
@@ -181,7 +184,7 @@ function BottomBannerSlot(props: { model: BaseActivityModel }): ReactNode {
       )}
     </div>
   );
-}
+});
 
 interface NormalScreenProps {
   photos: readonly Photo[];
@@ -197,7 +200,9 @@ interface NormalScreenProps {
   onZoom: () => void;
 }
 
-function NormalScreen(props: NormalScreenProps): ReactNode {
+// The pager's screen stays as it is while the crop and the wallpaper flow change their states
+// around it.
+const NormalScreen = memo(function NormalScreen(props: NormalScreenProps): ReactNode {
   const { photos, currentPage, showControls } = props;
   const theme = useTheme();
   const metrics = useMediaMetrics();
@@ -239,7 +244,7 @@ function NormalScreen(props: NormalScreenProps): ReactNode {
       ) : null}
     </>
   );
-}
+});
 
 interface CropScreenProps {
   title: string;
