@@ -1,10 +1,6 @@
-import type { ReactNode } from 'react';
-import DialogTitle from '@mui/material/DialogTitle';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import { useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme, type Theme } from '@mui/material/styles';
 import HomeIcon from '@mui/icons-material/Home';
 import LockIcon from '@mui/icons-material/Lock';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
@@ -13,6 +9,7 @@ import { textStyleToCss } from '../../../builder_base/theme/text_style';
 import { showDialog, useNavigator, useRoute } from '../../../toolkit/navigator/navigator';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import type { WallpaperLocation } from '../../models/wallpaper_location';
+import './wallpaper_location_dialog.css';
 
 /** Asks where the wallpaper goes; resolves with the choice, or undefined when dismissed. */
 export function showWallpaperLocationDialog(navigator: NavigatorState): Promise<WallpaperLocation | undefined> {
@@ -25,7 +22,12 @@ const CHOICES: ReadonlyArray<{ location: WallpaperLocation; label: string; icon:
   { location: 'both', label: 'Both', icon: <SmartphoneIcon /> },
 ];
 
-/** The content of the location dialog: its title and one tile per location. */
+/**
+ * The content of the location dialog: its title and one tile per location, drawn as Material's
+ * dialog title and list items are (with their ripple), from the style sheet and the theme's type
+ * rather than from Material's styled list parts, which cost the opening of the dialog most of
+ * its script.
+ */
 export function WallpaperLocationDialog(): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
@@ -33,21 +35,41 @@ export function WallpaperLocationDialog(): ReactNode {
   const scheme = theme.app?.colorScheme;
   // The container tone stands in for the primary colour only when the scheme sets one.
   const iconColor = scheme ? colorToCss(scheme.primaryContainer || scheme.primary) : theme.palette.primary.main;
-  const titleStyle = theme.app ? textStyleToCss(theme.app.textTheme.headlineSmall) : undefined;
+  const titleStyle: CSSProperties = { ...typeOf(theme, 'h6'), ...(theme.app ? textStyleToCss(theme.app.textTheme.headlineSmall) : undefined) };
+  const listStyle = { '--wallpaper-location-hover': theme.palette.action.hover, '--wallpaper-location-focus': theme.palette.action.focus } as CSSProperties;
+  const labelStyle = typeOf(theme, 'body1');
   return (
     <>
-      <DialogTitle sx={{ ...titleStyle, pt: 3, px: 3, pb: 2.5 }}>Set wallpaper</DialogTitle>
-      <List disablePadding sx={{ pb: 1.5 }}>
+      <h2 className="wallpaper-location-title" style={titleStyle}>
+        Set wallpaper
+      </h2>
+      <ul className="wallpaper-location-list" style={listStyle}>
         {CHOICES.map((choice) => (
-          <ListItemButton key={choice.location} sx={{ px: 3 }} onClick={() => {
+          <ButtonBase
+            key={choice.location}
+            component="div"
+            className="wallpaper-location-choice"
+            focusVisibleClassName="wallpaper-location-focused"
+            onClick={() => {
               // A second tap while the dialog animates out must not pop the pager below it.
               if (route.isCurrent) navigator.pop(choice.location);
-            }}>
-            <ListItemIcon sx={{ color: iconColor }}>{choice.icon}</ListItemIcon>
-            <ListItemText primary={choice.label} />
-          </ListItemButton>
+            }}
+          >
+            <div className="wallpaper-location-icon" style={{ color: iconColor }}>
+              {choice.icon}
+            </div>
+            <div className="wallpaper-location-label">
+              <span style={labelStyle}>{choice.label}</span>
+            </div>
+          </ButtonBase>
         ))}
-      </List>
+      </ul>
     </>
   );
+}
+
+/** The font of one of the theme's typography variants, as inline style. */
+function typeOf(theme: Theme, variant: 'h6' | 'body1'): CSSProperties {
+  const { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing } = theme.typography[variant];
+  return { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing };
 }
