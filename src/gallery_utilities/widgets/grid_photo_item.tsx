@@ -41,9 +41,12 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
   const photo = photos[index];
   const open = async (): Promise<void> => {
     // The pager's code is fetched before the route is pushed, so that the thumbnail's hero
-    // flight lands on a mounted pager rather than on a loading frame; once it is there, the
-    // route is pushed in the tap's own task.
+    // flight lands on a mounted pager rather than on a loading frame.
     const PhotoPageView = photoPageView.loaded() ?? (await photoPageView.load());
+    // The pager is built in a task of its own, after those already waiting: the full picture's
+    // response, asked for when the finger landed, is among them. Built in the tap's own task, the
+    // pager and its first frames would hold that response back, and the picture's decoding with it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const route = new PageRoute({
       builder: () => (
         <PhotoPageView photos={photos} initialIndex={index} model={model} pagerSwitchA={props.pagerSwitchA} pagerSwitchB={props.pagerSwitchB} />
