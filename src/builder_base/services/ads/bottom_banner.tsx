@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AdSize, BannerAd } from '../../../platform/ads_sdk/definitions';
 import { developerLog } from '../../../toolkit/diagnostics';
 import { useMediaMetrics } from '../../../toolkit/media_metrics';
@@ -16,6 +15,14 @@ export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
 
 /** The box a banner is centred in; its height is what the strip reserves before the banner arrives. */
 export const BANNER_BOX = { width: 640, height: 100 } as const;
+
+// The strip's boxes are plain elements with constant inline styles: the strip is built on every
+// screen, the pager's first frame among them, and a styled box costs a style rule's making.
+const STRIP_STYLE: CSSProperties = { borderTop: '0.5px solid #000000', paddingTop: 16, paddingBottom: 8, paddingLeft: 0, paddingRight: 0 };
+const CENTRED_STYLE: CSSProperties = { display: 'flex', justifyContent: 'center' };
+const COLLAPSED_STYLE: CSSProperties = { width: 0, height: 0 };
+const BANNER_BOX_STYLE: CSSProperties = { width: BANNER_BOX.width, maxWidth: '100%', height: BANNER_BOX.height, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const BANNER_STYLE: CSSProperties = { width: BANNER_SIZE.width, height: BANNER_SIZE.height, flex: '0 0 auto' };
 
 /** Props of `BottomBanner`. */
 export interface BottomBannerProps {
@@ -35,15 +42,15 @@ export function BottomBanner(props: BottomBannerProps): ReactNode {
     <bannerStateScope.Provider create={() => new BannerStateCubit()}>
       <StripHolder
         builder={() => (
-          <Box data-testid="bottom-banner" sx={{ borderTop: '0.5px solid #000000', pt: '16px', pb: '8px', px: 0 }}>
-            <Box sx={{ pb: `${insets.bottom}px`, pl: `${insets.left}px`, pr: `${insets.right}px` }}>
-              <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <div data-testid="bottom-banner" style={STRIP_STYLE}>
+            <div style={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
+              <div style={CENTRED_STYLE}>
                 {unit instanceof AdmobBanner ? (
                   <_AdmobBannerWidget adUnitId={unit.adUnitId} onImpression={() => unit.listener.onBannerImpression(unit)} />
                 ) : null}
-              </Box>
-            </Box>
-          </Box>
+              </div>
+            </div>
+          </div>
         )}
       />
     </bannerStateScope.Provider>
@@ -111,14 +118,11 @@ function _AdmobBannerWidget(props: { adUnitId: string; onImpression: () => void 
     // The banner is made once per strip: a new unit id never reaches a mounted widget.
   }, []);
 
-  if (failed.current) return <Box data-testid="banner-box" sx={{ width: 0, height: 0 }} />;
+  if (failed.current) return <div data-testid="banner-box" style={COLLAPSED_STYLE} />;
   return (
-    <Box
-      data-testid="banner-box"
-      sx={{ width: `${BANNER_BOX.width}px`, maxWidth: '100%', height: `${BANNER_BOX.height}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-testid="banner-box" style={BANNER_BOX_STYLE}>
       {loaded && banner.current ? <AdView banner={banner.current} /> : null}
-    </Box>
+    </div>
   );
 }
 
@@ -130,5 +134,5 @@ function AdView(props: { banner: BannerAd }): ReactNode {
     const handle = props.banner.mount(box.current);
     return () => handle.remove();
   }, [props.banner]);
-  return <Box ref={box} sx={{ width: `${BANNER_SIZE.width}px`, height: `${BANNER_SIZE.height}px`, flex: '0 0 auto' }} />;
+  return <div ref={box} style={BANNER_STYLE} />;
 }
