@@ -14,6 +14,9 @@ import type { Photo } from '../models/photo';
 import { ImageThumbnail } from './image_thumbnail';
 import './grid_photo_item.css';
 
+/** How long a tap waits for the full picture's bytes before it opens the pager regardless. */
+export const PICTURE_WAIT_MS = 100;
+
 /** Props of `GridPhotoItem`. */
 export interface GridPhotoItemProps {
   /** The look of the tile. */
@@ -43,10 +46,11 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
     // The pager's code is fetched before the route is pushed, so that the thumbnail's hero
     // flight lands on a mounted pager rather than on a loading frame.
     const PhotoPageView = photoPageView.loaded() ?? (await photoPageView.load());
-    // The pager is built in a task of its own, after those already waiting: the full picture's
-    // response, asked for when the finger landed, is among them. Built in the tap's own task, the
-    // pager and its first frames would hold that response back, and the picture's decoding with it.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The pager opens once the full picture's bytes are in, if they come within a moment (they
+    // were asked for when the finger landed): the browser holds a page's responses back while it
+    // builds and draws a new screen, so a pager built at once would wait for its picture, and
+    // for that picture's decoding, well beyond its first frames.
+    await fullPicturePreload.arrival(rootBundle.url(photo.image.assetPath), PICTURE_WAIT_MS);
     const route = new PageRoute({
       builder: () => (
         <PhotoPageView photos={photos} initialIndex={index} model={model} pagerSwitchA={props.pagerSwitchA} pagerSwitchB={props.pagerSwitchB} />

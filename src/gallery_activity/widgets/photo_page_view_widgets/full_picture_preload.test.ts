@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FullPicturePreload, type PreloadImage } from './full_picture_preload';
 
 function setUp(decode: () => Promise<void> = async () => undefined) {
   const images: Array<PreloadImage & { decodes: number }> = [];
   const preload = new FullPicturePreload(() => {
-    const image = {
+    const image: PreloadImage & { decodes: number } = {
       src: '',
+      onload: null,
+      onerror: null,
       decodes: 0,
       decode() {
         image.decodes += 1;
@@ -55,5 +57,52 @@ describe('FullPicturePreload', () => {
     expect(() => preload.start('/broken.jpg')).not.toThrow();
     await Promise.resolve();
     expect(preload.url).toBe('/broken.jpg');
+  });
+
+  describe('arrival', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** Whether `promise` has settled once the pending callbacks have run. */
+    async function settled(promise: Promise<void>): Promise<boolean> {
+      let done = false;
+      void promise.then(() => {
+        done = true;
+      });
+      await Promise.resolve();
+      await Promise.resolve();
+      return done;
+    }
+
+    it.each([
+      { outcome: 'loaded', arrive: (image: PreloadImage) => image.onload?.call(image as never, new Event('load')) },
+      { outcome: 'failed', arrive: (image: PreloadImage) => image.onerror?.call(image as never, new Event('error')) },
+    ])('waits for the picture until it has $outcome', async ({ arrive }) => {
+      vi.useFakeTimers();
+      const { preload, images } = setUp();
+      preload.start('/a.jpg');
+      const arrival = preload.arrival('/a.jpg', 100);
+      expect(await settled(arrival)).toBe(false);
+      arrive(images[0]);
+      expect(await settled(arrival)).toBe(true);
+      // Once in, the picture is waited for no more.
+      expect(await settled(preload.arrival('/a.jpg', 100))).toBe(true);
+    });
+
+    it('waits no longer than it is told, nor for a picture it does not hold or has given up', async () => {
+      vi.useFakeTimers();
+      const { preload } = setUp();
+      preload.start('/a.jpg');
+      const arrival = preload.arrival('/a.jpg', 100);
+      await vi.advanceTimersByTimeAsync(99);
+      expect(await settled(arrival)).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await settled(arrival)).toBe(true);
+      expect(await settled(preload.arrival('/b.jpg', 100))).toBe(true);
+      const cancelled = preload.arrival('/a.jpg', 100);
+      preload.cancel();
+      expect(await settled(cancelled)).toBe(true);
+    });
   });
 });

@@ -1,7 +1,17 @@
 /** The part of an image element a preload drives; `document.createElement('img')` in the app. */
 export interface PreloadImage {
   src: string;
+  onload: ((this: GlobalEventHandlers, event: Event) => unknown) | null;
+  onerror: OnErrorEventHandler;
   decode(): Promise<void>;
+}
+
+interface Held {
+  url: string;
+  image: PreloadImage;
+  /** Resolves once the picture's bytes are in (or failed to come), or once it is given up. */
+  arrived: Promise<void>;
+  settle: () => void;
 }
 
 /**
@@ -13,7 +23,7 @@ export interface PreloadImage {
  */
 export class FullPicturePreload {
   private readonly _createImage: () => PreloadImage;
-  private _held: { url: string; image: PreloadImage } | null = null;
+  private _held: Held | null = null;
 
   constructor(createImage: () => PreloadImage = () => document.createElement('img')) {
     this._createImage = createImage;
@@ -29,10 +39,32 @@ export class FullPicturePreload {
     if (this._held?.url === url) return;
     this.cancel();
     const image = this._createImage();
+    let settle: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    image.onload = () => settle();
+    image.onerror = () => settle();
     image.src = url;
     // A picture that cannot be fetched or decoded is the pager's to report, with its error icon.
     image.decode().catch(() => undefined);
-    this._held = { url, image };
+    this._held = { url, image, arrived, settle };
+  }
+
+  /**
+   * Resolves once the bytes of `url` are in (or failed to come), or after `waitMs`, whichever
+   * comes first; at once when `url` is not the picture preloaded.
+   */
+  arrival(url: string, waitMs: number): Promise<void> {
+    const held = this._held;
+    if (held === null || held.url !== url) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, waitMs);
+      void held.arrived.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
   }
 
   /** Gives up `url` (any picture when left out): a download still under way is aborted. */
@@ -40,6 +72,7 @@ export class FullPicturePreload {
     const held = this._held;
     if (held === null || (url !== undefined && held.url !== url)) return;
     this._held = null;
+    held.settle();
     // An image element stops its fetch when its source is removed.
     held.image.src = '';
   }
