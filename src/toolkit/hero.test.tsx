@@ -71,8 +71,9 @@ describe('Hero in a Navigator', () => {
     const { fly, navigator, land } = setUp();
     act(() => void navigator.pushNamed('/photo1'));
     expect(flown(fly)).toEqual(['push 1']);
+    // In both directions the page of the photo flies: the one opened, then the one left.
     const shuttle = fly.mock.calls[0][0].shuttle;
-    expect(shuttle.getAttribute('alt')).toBe('thumbnail 1');
+    expect(shuttle.getAttribute('alt')).toBe('photo 1');
 
     await act(async () => land());
     act(() => navigator.pop());
@@ -80,16 +81,16 @@ describe('Hero in a Navigator', () => {
     expect(fly.mock.calls[1][0].shuttle.getAttribute('alt')).toBe('photo 1');
   });
 
-  it('hides the departing hero while the copy flies, and the landing one only on the way back', async () => {
+  it('hides both heroes while their copy flies', async () => {
     const { navigator, land } = setUp();
     const heroOf = (alt: string): HTMLElement => screen.getByAltText(alt).parentElement as HTMLElement;
     act(() => void navigator.pushNamed('/photo1'));
-    // The opened page fades in under the copy: its picture is never held back.
-    expect(heroOf('photo 1').style.visibility).toBe('');
+    expect(heroOf('photo 1').style.visibility).toBe('hidden');
     expect(heroOf('thumbnail 1').style.visibility).toBe('hidden');
     expect(heroOf('thumbnail 0').style.visibility).toBe('');
     await act(async () => land());
     expect(heroOf('thumbnail 1').style.visibility).toBe('');
+    expect(heroOf('photo 1').style.visibility).toBe('');
 
     act(() => navigator.pop());
     expect(heroOf('thumbnail 1').style.visibility).toBe('hidden');

@@ -49,9 +49,10 @@ export const HERO_FLIGHT_MS = 300;
 
 /**
  * Pairs the heroes of the route being left and the route coming on top by tag, and flies a copy
- * of each pair from the old place to the new one. Only page-to-page transitions fly; a dialog
- * never takes heroes along. The navigator view installs one controller as its own observer and
- * calls `startPendingFlights` once the new stack is on screen.
+ * of each pair from the old place to the new one (of the pushed page's hero on the way in, of
+ * the popped page's on the way back), both heroes hidden meanwhile. Only page-to-page
+ * transitions fly; a dialog never takes heroes along. The navigator view installs one controller
+ * as its own observer and calls `startPendingFlights` once the new stack is on screen.
  */
 export class HeroController implements NavigatorObserver {
   private readonly _heroes = new Map<Route, Map<string, HeroHandle>>();
@@ -128,15 +129,21 @@ export class HeroController implements NavigatorObserver {
       const fromHero = fromHeroes?.get(tag);
       const toHero = toHeroes?.get(tag);
       const toElement = toHero?.element();
-      const source = pending.captured.get(tag) ?? captureOf(fromHero);
-      if (!toHero || !toElement || !source) continue;
-      // A pushed page fades in under the copy, so its hero stays in view: hiding it would keep
-      // the very thing the user opened off screen for the whole flight. Going back, the page
-      // below is already fully shown, and its hero waits hidden for the copy to land.
-      const hidden = pending.direction === 'push' ? [fromHero] : [fromHero, toHero];
+      const fromElement = pending.direction === 'push' ? fromHero?.element() : null;
+      // What flies is a copy of the page being opened, the one the flight lands on, which is what
+      // the user asked to see (a pager's full picture rather than the grid's small thumbnail
+      // blown up); going back, of the page being left, copied before it went.
+      const flight =
+        pending.direction === 'push'
+          ? fromElement && toElement
+            ? { rect: fromElement.getBoundingClientRect(), shuttle: toElement.cloneNode(true) as HTMLElement }
+            : undefined
+          : pending.captured.get(tag);
+      if (!toHero || !toElement || !flight) continue;
+      // Both heroes wait hidden while their copy flies between them.
       this._launch(
-        { tag, direction: pending.direction, fromRect: source.rect, toRect: toElement.getBoundingClientRect(), shuttle: source.shuttle },
-        hidden,
+        { tag, direction: pending.direction, fromRect: flight.rect, toRect: toElement.getBoundingClientRect(), shuttle: flight.shuttle },
+        [fromHero, toHero],
       );
     }
   }
@@ -214,11 +221,6 @@ interface PendingTransition {
 
 function capture(element: HTMLElement): Captured {
   return { rect: element.getBoundingClientRect(), shuttle: element.cloneNode(true) as HTMLElement };
-}
-
-function captureOf(hero: HeroHandle | undefined): Captured | undefined {
-  const element = hero?.element();
-  return element ? capture(element) : undefined;
 }
 
 function hasArea(rect: DOMRect): boolean {
