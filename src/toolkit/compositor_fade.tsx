@@ -8,7 +8,7 @@ const ENTER_MS = 225;
 const EXIT_MS = 195;
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-/** What Material's modal and backdrop hand their transition. */
+/** A transition's props as Material hands them to its transitions, so that the fade can stand in for one. */
 export interface CompositorFadeProps {
   in?: boolean;
   appear?: boolean;
@@ -26,10 +26,10 @@ export interface CompositorFadeProps {
 
 /**
  * Fades its one child in when `in` turns true (and on mounting, with `appear`) and out when it
- * turns false, calling the transition callbacks Material's modal counts on; once faded out the
- * child is hidden. Without animations (a test DOM, reduced motion, a zero timeout) every change
- * completes at once. Whatever else the modal or the backdrop hands over (a role, a click
- * handler, labels) goes to the child, as with Material's own transitions.
+ * turns false, calling the transition callbacks as Material's transitions do; once faded out
+ * the child is hidden. Without animations (a test DOM, reduced motion, a zero timeout) every
+ * change completes at once. Whatever else it is handed (a role, a click handler, labels) goes to
+ * the child, as with Material's own transitions.
  */
 export function CompositorFade(props: CompositorFadeProps & Record<string, unknown>): ReactElement {
   const { in: shown = false, appear = true, timeout, onEnter, onEntered, onExit, onExited, style, children, ref, ownerState: _ownerState, ...childProps } = props;

@@ -241,7 +241,7 @@ const DialogLayer = memo(function DialogLayer(props: DialogLayerProps): ReactNod
   );
 });
 
-/** A dialog without the Material frame, for when its code cannot be loaded: the content stays reachable. */
+/** A dialog without the dialog frame, for when the frame's code cannot be loaded: the content stays reachable. */
 function PlainDialog(props: { onClose: () => void; children: ReactNode }): ReactNode {
   return (
     <Box onClick={props.onClose} sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', pointerEvents: 'auto' }}>
