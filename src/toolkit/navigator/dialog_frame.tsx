@@ -29,7 +29,6 @@ const ELEVATION = 24;
 export function DialogFrame(props: DialogFrameProps): ReactElement {
   const { open, onClose } = props;
   const theme = useTheme();
-  const frame = useRef<HTMLDivElement>(null);
   const surface = useRef<HTMLDivElement>(null);
   const pressedBarrier = useRef(false);
   const closeRef = useRef(onClose);
@@ -71,7 +70,7 @@ export function DialogFrame(props: DialogFrameProps): ReactElement {
 
   const timeout = props.transitionDuration;
   return (
-    <div ref={frame} className="dialog-frame" style={{ pointerEvents: open ? 'auto' : 'none' }} onKeyDown={onKeyDown}>
+    <div className="dialog-frame" style={{ pointerEvents: open ? 'auto' : 'none' }} onKeyDown={onKeyDown}>
       <CompositorFade in={open} timeout={timeout}>
         <div
           className="dialog-frame-barrier"
