@@ -119,6 +119,26 @@ describe('Hero in a Navigator', () => {
     expect(screen.getByAltText('thumbnail 1').parentElement?.style.visibility).toBe('hidden');
   });
 
+  it('measures the opened page by default in the commit that shows it, before the page starts sliding in', () => {
+    const classesAtTakeOff: string[] = [];
+    const fly = vi.fn(async () => {
+      classesAtTakeOff.push(document.querySelector('[data-route="/photo1"]')?.className ?? 'no page');
+    });
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        heroController={new HeroController({ fly, enabled: () => true })}
+        routes={{ '/grid': () => <Grid />, '/photo1': () => <Pager tag="1" /> }}
+        initialRoute="/grid"
+        transitionDuration={300}
+      />,
+    );
+    act(() => void key.currentState?.pushNamed('/photo1'));
+    expect(classesAtTakeOff).toEqual(['navigator-page']);
+    expect(document.querySelector('[data-route="/photo1"]')?.className).toBe('navigator-page navigator-page-enter');
+  });
+
   it('does not pair a hero that is switched off', () => {
     const fly = vi.fn(async () => undefined);
     const controller = new HeroController({ fly, enabled: () => true, schedule: (start) => start() });

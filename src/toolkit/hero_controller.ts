@@ -37,9 +37,11 @@ export interface HeroControllerOptions {
   /** Whether flights are wanted at all; the default honours prefers-reduced-motion. */
   enabled?: () => boolean;
   /**
-   * Runs the start of a transition's flights; the default runs it at the next animation frame,
-   * where the browser lays the new page out for its first frame anyway, so that measuring the
-   * heroes costs no layout of its own in the middle of the navigation.
+   * Runs the start of a transition's flights; the default runs it at once, in the commit that
+   * shows the new page and before its entering animation starts, so that the heroes are measured
+   * where they come to rest (measured a frame later, a page sliding in from a quarter of the
+   * screen below had the copy land that far below its hero). The layout this costs is the one
+   * the page's first frame needs anyway.
    */
   schedule?: (start: () => void) => void;
 }
@@ -64,7 +66,7 @@ export class HeroController implements NavigatorObserver {
   constructor(options: HeroControllerOptions = {}) {
     this._fly = options.fly ?? flyShuttle;
     this._enabled = options.enabled ?? (() => !prefersReducedMotion());
-    this._schedule = options.schedule ?? nextAnimationFrame;
+    this._schedule = options.schedule ?? ((start) => start());
   }
 
   /** Registers a hero of `route`; returns the function that removes it. */
@@ -111,8 +113,8 @@ export class HeroController implements NavigatorObserver {
   }
 
   /**
-   * Starts the flights of the last transition (at the next animation frame unless scheduled
-   * otherwise); the navigator view calls it after each commit.
+   * Starts the flights of the last transition (at once unless scheduled otherwise); the navigator
+   * view calls it after each commit.
    */
   startPendingFlights(): void {
     const pending = this._pending;
@@ -158,11 +160,6 @@ export class HeroController implements NavigatorObserver {
       debugPrint(`Hero flight "${flight.tag}" failed: ${String(error)}`);
     });
   }
-}
-
-function nextAnimationFrame(start: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => start());
-  else start();
 }
 
 /** The tags that fly: those held by both routes, in the order of the departing route. */
