@@ -31,8 +31,6 @@ export function DialogFrame(props: DialogFrameProps): ReactElement {
   const theme = useTheme();
   const surface = useRef<HTMLDivElement>(null);
   const pressedBarrier = useRef(false);
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
 
   // After the commit rather than in it: the page below stops being inert in the same commit that
   // closes the dialog, and only then can it take the focus back.
@@ -62,7 +60,7 @@ export function DialogFrame(props: DialogFrameProps): ReactElement {
     if (!open) return;
     if (event.key === 'Escape') {
       event.stopPropagation();
-      closeRef.current();
+      onClose();
     } else if (event.key === 'Tab' && surface.current !== null) {
       goRound(event, surface.current);
     }
@@ -77,7 +75,7 @@ export function DialogFrame(props: DialogFrameProps): ReactElement {
           aria-hidden
           aria-label={props.barrierLabel}
           onClick={() => {
-            if (open) closeRef.current();
+            if (open) onClose();
           }}
         />
       </CompositorFade>
@@ -92,7 +90,7 @@ export function DialogFrame(props: DialogFrameProps): ReactElement {
           onClick={(event) => {
             const onBarrier = pressedBarrier.current && event.target === event.currentTarget;
             pressedBarrier.current = false;
-            if (onBarrier && open) closeRef.current();
+            if (onBarrier && open) onClose();
           }}
         >
           <div ref={surface} role="dialog" aria-modal="true" tabIndex={-1} className="dialog-frame-surface" style={surfaceStyle(theme)}>
