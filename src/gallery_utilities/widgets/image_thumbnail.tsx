@@ -65,8 +65,8 @@ export const ImageThumbnail = memo(function ImageThumbnail(props: ImageThumbnail
   );
 });
 
-/** Where a photo's thumbnail is fetched from. */
-function thumbnailUrl(photo: Photo): string {
+/** Where a photo's thumbnail is fetched from, by the grid and by the pager alike. */
+export function thumbnailUrl(photo: Photo): string {
   return rootBundle.url(thumbnailPathFor(photo.image.assetPath));
 }
 

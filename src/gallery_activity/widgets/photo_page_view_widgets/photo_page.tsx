@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import ErrorIcon from '@mui/icons-material/Error';
 import type { Photo } from '../../../gallery_utilities/models/photo';
-import { thumbnailPathFor } from '../../../gallery_utilities/models/thumbnail_path';
+import { thumbnailUrl } from '../../../gallery_utilities/widgets/image_thumbnail';
 import { rootBundle } from '../../../toolkit/asset_bundle';
 import { Hero } from '../../../toolkit/hero';
 import { fullPicturePreload } from './full_picture_preload';
@@ -60,7 +60,7 @@ export const PhotoPage = memo(function PhotoPage(props: PhotoPageProps): ReactNo
       <Hero tag={String(index)} enabled={props.hero ?? true}>
         <div className="swiper-zoom-target" role="img" aria-label={photo.title} style={{ position: 'relative', ...fittedBox(imageSize) }}>
           <img
-            src={rootBundle.url(thumbnailPathFor(assetPath))}
+            src={thumbnailUrl(photo)}
             alt=""
             draggable={false}
             onLoad={(event) => learn(event.currentTarget)}
