@@ -131,17 +131,13 @@ export class HeroController implements NavigatorObserver {
       const fromHero = fromHeroes?.get(tag);
       const toHero = toHeroes?.get(tag);
       const toElement = toHero?.element();
-      const fromElement = pending.direction === 'push' ? fromHero?.element() : null;
+      if (!toHero || !toElement) continue;
       // What flies is a copy of the page being opened, the one the flight lands on, which is what
       // the user asked to see (a pager's full picture rather than the grid's small thumbnail
       // blown up); going back, of the page being left, copied before it went.
-      const flight =
-        pending.direction === 'push'
-          ? fromElement && toElement
-            ? { rect: fromElement.getBoundingClientRect(), shuttle: toElement.cloneNode(true) as HTMLElement }
-            : undefined
-          : pending.captured.get(tag);
-      if (!toHero || !toElement || !flight) continue;
+      const fromElement = pending.direction === 'push' ? fromHero?.element() : null;
+      const flight = fromElement ? { rect: fromElement.getBoundingClientRect(), shuttle: toElement.cloneNode(true) as HTMLElement } : pending.captured.get(tag);
+      if (!flight) continue;
       // Both heroes wait hidden while their copy flies between them.
       this._launch(
         { tag, direction: pending.direction, fromRect: flight.rect, toRect: toElement.getBoundingClientRect(), shuttle: flight.shuttle },
