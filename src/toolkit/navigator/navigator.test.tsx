@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator, showDialog, useBackGuard, useNavigator, useRoute } from './navigator';
 import { NavigatorKey } from './navigator_key';
@@ -72,6 +72,21 @@ describe('Navigator', () => {
     expect(leaving.inert).toBe(true);
     expect(layerOf(screen.getByText('home')).style.visibility).toBe('visible');
     await waitFor(() => expect(screen.queryByText('next')).toBeNull());
+  });
+
+  it('leaves the page below on screen from the very commit that pushes a page over it', () => {
+    // Read in the pushed page's first commit, before its entering animation is set.
+    const seen: string[] = [];
+    function Probe(): ReactNode {
+      useLayoutEffect(() => {
+        seen.push(layerOf(screen.getByText('home')).style.visibility);
+      }, []);
+      return <p>next</p>;
+    }
+    const { navigator } = renderNavigator({ '/home': () => <p>home</p>, '/next': () => <Probe /> }, { transitionDuration: 40 });
+    act(() => void navigator.pushNamed('/next'));
+    expect(seen).toEqual(['visible']);
+    expect(layerOf(screen.getByText('next')).className).toContain('navigator-page-enter');
   });
 
   it('sets the navigator key while mounted and clears it after', () => {

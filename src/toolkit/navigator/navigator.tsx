@@ -84,7 +84,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
             switch (route.kind) {
               case 'page': {
                 const below = index < topPage;
-                const uncovered = below && index === topPage - 1 && transitions.entering.has(routes[topPage]);
+                const uncovered = below && index === topPage - 1 && transitions.uncovering(routes[topPage]);
                 return (
                   <PageLayer
                     key={route.id}
@@ -260,6 +260,12 @@ function PlainDialog(props: { onClose: () => void; children: ReactNode }): React
 interface Transitions {
   entering: ReadonlySet<Route>;
   leaving: readonly Route[];
+  /**
+   * Whether `route`, on top, lets the page below show through: while it animates in, and already
+   * in the commit that first shows it, before its animation starts. Hiding the page below for
+   * that one commit would restyle, and then repaint, all of it twice in the push's first frame.
+   */
+  uncovering: (route: Route) => boolean;
 }
 
 /**
@@ -268,8 +274,10 @@ interface Transitions {
  * after the route appears so that the heroes measure the page at its resting place.
  */
 function useTransitions(routes: readonly Route[], duration: number, hero: HeroController): Transitions {
-  const [transitions, setTransitions] = useState<Transitions>({ entering: new Set(), leaving: [] });
+  const [transitions, setTransitions] = useState<Omit<Transitions, 'uncovering'>>({ entering: new Set(), leaving: [] });
+  // The routes of the last commit: a route missing from them is being pushed by this render.
   const previous = useRef(routes);
+  const committed = previous.current;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useLayoutEffect(() => {
@@ -303,7 +311,10 @@ function useTransitions(routes: readonly Route[], duration: number, hero: HeroCo
     };
   }, []);
 
-  return transitions;
+  return {
+    ...transitions,
+    uncovering: (route) => duration !== 0 && route.kind === 'page' && (transitions.entering.has(route) || !committed.includes(route)),
+  };
 }
 
 function lastIndexOf<T>(items: readonly T[], test: (item: T) => boolean): number {
