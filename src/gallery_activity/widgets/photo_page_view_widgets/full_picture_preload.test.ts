@@ -59,6 +59,18 @@ describe('FullPicturePreload', () => {
     expect(preload.url).toBe('/broken.jpg');
   });
 
+  it.each([
+    { case: 'before its bytes are in', act: () => undefined, url: '/a.jpg', loaded: false },
+    { case: 'once it has loaded', act: (image: PreloadImage) => image.onload?.call(image as never, new Event('load')), url: '/a.jpg', loaded: true },
+    { case: 'when it failed', act: (image: PreloadImage) => image.onerror?.call(image as never, new Event('error')), url: '/a.jpg', loaded: false },
+    { case: 'for another picture', act: (image: PreloadImage) => image.onload?.call(image as never, new Event('load')), url: '/b.jpg', loaded: false },
+  ])('tells whether the picture has loaded: $case', ({ act, url, loaded }) => {
+    const { preload, images } = setUp();
+    preload.start('/a.jpg');
+    act(images[0]);
+    expect(preload.hasLoaded(url)).toBe(loaded);
+  });
+
   describe('arrival', () => {
     afterEach(() => {
       vi.useRealTimers();

@@ -12,6 +12,8 @@ interface Held {
   /** Resolves once the picture's bytes are in (or failed to come), or once it is given up. */
   arrived: Promise<void>;
   settle: () => void;
+  /** Whether the picture has loaded. */
+  loaded: boolean;
 }
 
 /**
@@ -43,12 +45,21 @@ export class FullPicturePreload {
     const arrived = new Promise<void>((resolve) => {
       settle = resolve;
     });
-    image.onload = () => settle();
+    const held: Held = { url, image, arrived, settle, loaded: false };
+    image.onload = () => {
+      held.loaded = true;
+      settle();
+    };
     image.onerror = () => settle();
     image.src = url;
     // A picture that cannot be fetched or decoded is the pager's to report, with its error icon.
     image.decode().catch(() => undefined);
-    this._held = { url, image, arrived, settle };
+    this._held = held;
+  }
+
+  /** Whether `url` is the picture held and it has loaded: an element showing it has it at once. */
+  hasLoaded(url: string): boolean {
+    return this._held?.url === url && this._held.loaded;
   }
 
   /**

@@ -35,10 +35,12 @@ export const PhotoPage = memo(function PhotoPage(props: PhotoPageProps): ReactNo
   const { photo, index, screen, onImageSize, onMounted } = props;
   const assetPath = photo.image.assetPath;
   const [imageSize, setImageSize] = useState<Size | null>(() => pictureShapeOf(assetPath));
-  const [loaded, setLoaded] = useState(false);
+  const fullUrl = rootBundle.url(assetPath);
+  // A full picture the tap has already fetched covers the page from its first frame: the
+  // thumbnail under it is then never drawn, which would cost the first frames a decode of its own.
+  const [loaded, setLoaded] = useState(() => fullPicturePreload.hasLoaded(fullUrl));
   // A full picture that cannot be loaded shows the error icon over the thumbnail, as a grid tile does.
   const [failed, setFailed] = useState(false);
-  const fullUrl = rootBundle.url(assetPath);
   const learn = (element: HTMLImageElement): void => {
     if (element.naturalWidth === 0 || element.naturalHeight === 0) return;
     // The thumbnail has the picture's proportions, which is all the layout needs; the full
@@ -83,6 +85,7 @@ export const PhotoPage = memo(function PhotoPage(props: PhotoPageProps): ReactNo
             }}
             onError={() => {
               setFailed(true);
+              setLoaded(false);
               fullPicturePreload.release(fullUrl);
               props.onSettled?.();
             }}

@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AssetImage } from '../../../builder_base/models/asset_image';
+import { Photo } from '../../../gallery_utilities/models/photo';
+import { fullPicturePreload } from './full_picture_preload';
+import { PhotoPage } from './photo_page';
+
+const photo = new Photo({ image: new AssetImage({ assetPath: 'downloaded_assets/g/file_1.jpg' }), title: 'Dunes', fileName: 'file_1.jpg' });
+
+function renderPage() {
+  const view = render(<PhotoPage photo={photo} index={0} screen={null} />);
+  const picture = screen.getByRole('img', { name: 'Dunes' });
+  const [thumbnail, full] = [...picture.querySelectorAll('img')];
+  return { ...view, thumbnail, full };
+}
+
+describe('PhotoPage', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('shows the thumbnail until the full picture has loaded', () => {
+    vi.spyOn(fullPicturePreload, 'hasLoaded').mockReturnValue(false);
+    const { thumbnail, full } = renderPage();
+    expect(thumbnail.style.visibility).toBe('');
+    fireEvent.load(full);
+    expect(thumbnail.style.visibility).toBe('hidden');
+  });
+
+  it('draws no thumbnail under a full picture the tap has already fetched, and brings it back if the picture fails', () => {
+    const hasLoaded = vi.spyOn(fullPicturePreload, 'hasLoaded').mockReturnValue(true);
+    const { thumbnail, full } = renderPage();
+    expect(hasLoaded).toHaveBeenCalledWith(full.getAttribute('src'));
+    expect(thumbnail.style.visibility).toBe('hidden');
+    fireEvent.error(full);
+    expect(thumbnail.style.visibility).toBe('');
+    expect(screen.getByTitle('Dunes could not be loaded')).toBeTruthy();
+  });
+});
