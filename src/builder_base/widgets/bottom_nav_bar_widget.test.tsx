@@ -98,6 +98,22 @@ describe('BottomNavBarWidget', () => {
     expect(key.currentState?.routes.map((route) => route.settings.name)).toEqual([categories, categories]);
   });
 
+  it('highlights its own tab again when the screen is back on top, whatever was pressed on the way out', async () => {
+    const key = renderBar(home);
+    fireEvent.click(within(topBar()).getByRole('button', { name: 'Categories' }));
+    await flush();
+    const homeBar = (): HTMLElement => screen.getAllByRole('navigation', { name: BOTTOM_NAV_BAR_LABEL, hidden: true })[0];
+    const highlighted = (): string[] =>
+      within(homeBar())
+        .queryAllByRole('button', { hidden: true })
+        .filter((tab) => tab.getAttribute('aria-current') === 'page')
+        .map((tab) => tab.getAttribute('aria-label') ?? '');
+    // Covered, the home screen's bar still shows the press that left it.
+    expect(highlighted()).toEqual(['Categories']);
+    act(() => key.currentState?.pop());
+    expect(highlighted()).toEqual(['Home']);
+  });
+
   it('ignores presses for the length of the tab animation after a press', async () => {
     vi.useFakeTimers();
     // A listener that takes every navigation over and holds it, so the pressed bar stays on screen.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator';
@@ -36,11 +36,16 @@ export function BottomNavBarWidget({ bar, currentRoute }: BottomNavBarWidgetProp
   const lock = usePressLock(TAB_ANIMATION_MS);
 
   // Coming back to this screen, its own tab is the current one again, whatever was pressed
-  // on the way out.
-  const isCurrent = useIsCurrentRoute();
+  // on the way out. The stack is followed without drawing the bar again: a screen that another
+  // covers keeps its bar as it is, and the push that covers it does not wait for that bar.
+  const route = useRoute();
   useEffect(() => {
-    if (isCurrent) setPressed(undefined);
-  }, [isCurrent]);
+    let current = route.isCurrent;
+    return navigator.subscribe(() => {
+      if (route.isCurrent && !current) setPressed(undefined);
+      current = route.isCurrent;
+    });
+  }, [navigator, route]);
 
   const selected = pressed ?? bar.selectedIndex(currentRoute);
   const duration = prefersReducedMotion() ? 0 : TAB_ANIMATION_MS;
@@ -155,12 +160,4 @@ function usePressLock(ms: number): { tryAcquire(): boolean } {
       return true;
     },
   };
-}
-
-/** Whether the screen drawing the caller is the navigator's top route. */
-function useIsCurrentRoute(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
-  return useSyncExternalStore(subscribe, () => route.isCurrent);
 }
