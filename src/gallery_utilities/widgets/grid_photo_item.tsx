@@ -1,4 +1,4 @@
-import { memo, type PointerEvent, type ReactNode } from 'react';
+import { memo, useRef, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
@@ -10,6 +10,7 @@ import { fullPicturePreload } from '../../gallery_activity/widgets/photo_page_vi
 import { photoPageView } from '../../gallery_activity/widgets/photo_page_view_widgets/lazy_photo_page_view';
 import { rememberPictureShape } from '../../gallery_activity/widgets/photo_page_view_widgets/picture_shapes';
 import { rootBundle } from '../../toolkit/asset_bundle';
+import { useTapOnLift } from '../../toolkit/tap_on_lift';
 import type { Photo } from '../models/photo';
 import { ImageThumbnail } from './image_thumbnail';
 import './grid_photo_item.css';
@@ -42,7 +43,20 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
   const navigator = useNavigator();
   const { photos, index, model } = props;
   const photo = photos[index];
+  // A tap opens the pager when the finger lifts; a click (a mouse, a keyboard, a tap the page
+  // could not take over) opens it too, but never a second pager while one is on its way.
+  const opening = useRef(false);
   const open = async (): Promise<void> => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await openPager();
+    } finally {
+      opening.current = false;
+    }
+  };
+  const tap = useTapOnLift(() => void open());
+  const openPager = async (): Promise<void> => {
     // The pager's code is fetched before the route is pushed, so that the thumbnail's hero
     // flight lands on a mounted pager rather than on a loading frame.
     const PhotoPageView = photoPageView.loaded() ?? (await photoPageView.load());
@@ -71,7 +85,14 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
         preloadPager();
         preloadPicture(event, photo);
       }}
-      onPointerCancel={() => fullPicturePreload.cancel(rootBundle.url(photo.image.assetPath))}
+      onPointerCancel={() => {
+        tap.onPointerCancel();
+        fullPicturePreload.cancel(rootBundle.url(photo.image.assetPath));
+      }}
+      onTouchStart={tap.onTouchStart}
+      onTouchMove={tap.onTouchMove}
+      onTouchEnd={tap.onTouchEnd}
+      onTouchCancel={tap.onTouchCancel}
       onClick={() => void open()}
     >
       <ImageThumbnail index={index} photo={photo} />
