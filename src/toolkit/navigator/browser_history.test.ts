@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { connectBrowserHistory, HISTORY_DEPTH_KEY, type HistoryWindow } from './browser_history';
+import { PAGE_TRANSITION_MS } from './navigator';
 import { NavigatorState } from './navigator_state';
 
 /** A session history like a browser's: traversals land later, as a popstate event. */
@@ -151,6 +152,25 @@ describe('connectBrowserHistory', () => {
     void navigator.pushNamed('/b');
     for (const run of painted.splice(0)) run();
     expect(win.depths().slice(0, win.index + 1)).toEqual([-1, 0, 1]);
+  });
+
+  it('by default writes a push once the page transition it starts is over', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const navigator = new NavigatorState({ routes: { '/a': () => 'a', '/b': () => 'b' }, initialRoute: '/a' });
+      const win = new FakeHistoryWindow();
+      connectBrowserHistory(navigator, win);
+      void navigator.pushNamed('/b');
+      // The frame is painted (the task posted from its animation callback is a real message).
+      vi.advanceTimersToNextFrame();
+      await new Promise((resolve) => setImmediate(resolve));
+      vi.advanceTimersByTime(PAGE_TRANSITION_MS - 1);
+      expect(win.depths()).toEqual([-1, 0]);
+      vi.advanceTimersByTime(1);
+      expect(win.depths()).toEqual([-1, 0, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stops following the navigator once disconnected', async () => {

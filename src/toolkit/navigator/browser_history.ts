@@ -1,4 +1,5 @@
 import { afterNextPaint } from '../after_next_paint';
+import { PAGE_TRANSITION_MS } from './navigator';
 import type { NavigatorState } from './navigator_state';
 
 /** The parts of a browser window the connection uses; `window` by default. */
@@ -18,15 +19,16 @@ export interface HistoryWindow {
  * back, so the app stays where it is; a pop made by the app walks the history back without
  * popping a second time. Returns the function that disconnects.
  *
- * The history follows a push or pop of the app once the next frame is painted (`schedule`):
- * writing the session history takes the browser a while, and the new page's first frame should
- * not wait for it. A back button pressed before then meets the history as it was and is still
- * answered in step (the depth each entry records tells where the browser stands).
+ * The history follows a push or pop of the app once the page transition it starts is over
+ * (`schedule`): writing the session history takes the browser a while, and neither the new page's
+ * first frames nor the work they start should wait for it. A back button pressed before then
+ * meets the history as it was and is still answered in step (the depth each entry records tells
+ * where the browser stands).
  */
 export function connectBrowserHistory(
   navigator: NavigatorState,
   win: HistoryWindow = window,
-  schedule: (run: () => void) => void = afterNextPaint,
+  schedule: (run: () => void) => void = afterTransition,
 ): () => void {
   const { history } = win;
   // The entry the app was opened on becomes a floor one step below the first route, so that even
@@ -88,6 +90,11 @@ export function connectBrowserHistory(
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
   };
+}
+
+/** Runs `run` once the next frame is painted and a page transition started with it is over. */
+function afterTransition(run: () => void): void {
+  afterNextPaint(() => setTimeout(run, PAGE_TRANSITION_MS));
 }
 
 /** The key under which a history entry records how many routes lie below its route. */
