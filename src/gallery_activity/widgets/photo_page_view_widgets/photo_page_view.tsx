@@ -206,7 +206,7 @@ const NormalScreen = memo(function NormalScreen(props: NormalScreenProps): React
   const { photos, currentPage, showControls } = props;
   const theme = useTheme();
   const metrics = useMediaMetrics();
-  const body = useBodySize();
+  const body = useBodySize(props.controlsBuilt);
   const background = showControls ? colorToCss(theme.app.colorScheme.background) : '#000';
   return (
     <>
@@ -281,14 +281,16 @@ function CropScreen(props: CropScreenProps): ReactNode {
 
 /**
  * The size of the pager's body, where the pages are laid out; null until measured. It is first
- * measured after the pager's first frame has been painted: reading the layout earlier would make
- * the browser lay the page out twice before anything is shown.
+ * measured once the pager has opened (`opened`: the opened picture is on screen) and the next
+ * frame is painted: reading the layout earlier would make the browser lay the page out twice
+ * before anything is shown, and the new size builds the pager again while its picture is on its
+ * way to the screen. Only the swipe component, set up after the opening, needs it.
  */
-function useBodySize(): { ref: (element: HTMLDivElement | null) => void; size: Size | null } {
+function useBodySize(opened: boolean): { ref: (element: HTMLDivElement | null) => void; size: Size | null } {
   const [size, setSize] = useState<Size | null>(null);
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (element === null) return undefined;
+    if (element === null || !opened) return undefined;
     const measure = (): void => {
       const width = element.clientWidth;
       const height = element.clientHeight;
@@ -304,6 +306,6 @@ function useBodySize(): { ref: (element: HTMLDivElement | null) => void; size: S
       cancel();
       observer?.disconnect();
     };
-  }, [element]);
+  }, [element, opened]);
   return { ref: setElement, size };
 }
