@@ -6,6 +6,8 @@ function setUp(decode: () => Promise<void> = async () => undefined) {
   const preload = new FullPicturePreload(() => {
     const image: PreloadImage & { decodes: number } = {
       src: '',
+      naturalWidth: 1080,
+      naturalHeight: 2400,
       onload: null,
       onerror: null,
       decodes: 0,
@@ -60,15 +62,15 @@ describe('FullPicturePreload', () => {
   });
 
   it.each([
-    { case: 'before its bytes are in', act: () => undefined, url: '/a.jpg', loaded: false },
-    { case: 'once it has loaded', act: (image: PreloadImage) => image.onload?.call(image as never, new Event('load')), url: '/a.jpg', loaded: true },
-    { case: 'when it failed', act: (image: PreloadImage) => image.onerror?.call(image as never, new Event('error')), url: '/a.jpg', loaded: false },
-    { case: 'for another picture', act: (image: PreloadImage) => image.onload?.call(image as never, new Event('load')), url: '/b.jpg', loaded: false },
-  ])('tells whether the picture has loaded: $case', ({ act, url, loaded }) => {
+    { case: 'before its bytes are in', act: () => undefined, url: '/a.jpg', size: null },
+    { case: 'once it has loaded', act: (image: PreloadImage) => image.onload?.call(image as never, new Event('load')), url: '/a.jpg', size: { width: 1080, height: 2400 } },
+    { case: 'when it failed', act: (image: PreloadImage) => image.onerror?.call(image as never, new Event('error')), url: '/a.jpg', size: null },
+    { case: 'for another picture', act: (image: PreloadImage) => image.onload?.call(image as never, new Event('load')), url: '/b.jpg', size: null },
+  ])('tells the size of a picture it has loaded: $case', ({ act, url, size }) => {
     const { preload, images } = setUp();
     preload.start('/a.jpg');
     act(images[0]);
-    expect(preload.hasLoaded(url)).toBe(loaded);
+    expect(preload.loadedSize(url)).toEqual(size);
   });
 
   describe('arrival', () => {

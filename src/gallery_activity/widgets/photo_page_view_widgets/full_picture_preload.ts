@@ -1,6 +1,10 @@
+import type { Size } from './scale_state';
+
 /** The part of an image element a preload drives; `document.createElement('img')` in the app. */
 export interface PreloadImage {
   src: string;
+  readonly naturalWidth: number;
+  readonly naturalHeight: number;
   onload: ((this: GlobalEventHandlers, event: Event) => unknown) | null;
   onerror: OnErrorEventHandler;
   decode(): Promise<void>;
@@ -12,8 +16,8 @@ interface Held {
   /** Resolves once the picture's bytes are in (or failed to come), or once it is given up. */
   arrived: Promise<void>;
   settle: () => void;
-  /** Whether the picture has loaded. */
-  loaded: boolean;
+  /** The picture's pixel size, once it has loaded. */
+  size: Size | null;
 }
 
 /**
@@ -45,9 +49,9 @@ export class FullPicturePreload {
     const arrived = new Promise<void>((resolve) => {
       settle = resolve;
     });
-    const held: Held = { url, image, arrived, settle, loaded: false };
+    const held: Held = { url, image, arrived, settle, size: null };
     image.onload = () => {
-      held.loaded = true;
+      held.size = { width: image.naturalWidth, height: image.naturalHeight };
       settle();
     };
     image.onerror = () => settle();
@@ -57,9 +61,12 @@ export class FullPicturePreload {
     this._held = held;
   }
 
-  /** Whether `url` is the picture held and it has loaded: an element showing it has it at once. */
-  hasLoaded(url: string): boolean {
-    return this._held?.url === url && this._held.loaded;
+  /**
+   * The pixel size of `url` if it is the picture held and it has loaded (an element showing it
+   * has it at once); null otherwise.
+   */
+  loadedSize(url: string): Size | null {
+    return this._held?.url === url ? this._held.size : null;
   }
 
   /**

@@ -7,8 +7,8 @@ import { PhotoPage } from './photo_page';
 
 const photo = new Photo({ image: new AssetImage({ assetPath: 'downloaded_assets/g/file_1.jpg' }), title: 'Dunes', fileName: 'file_1.jpg' });
 
-function renderPage() {
-  const view = render(<PhotoPage photo={photo} index={0} screen={null} />);
+function renderPage(onImageSize?: (index: number, size: { width: number; height: number }) => void) {
+  const view = render(<PhotoPage photo={photo} index={0} screen={null} onImageSize={onImageSize} />);
   const picture = screen.getByRole('img', { name: 'Dunes' });
   const [thumbnail, full] = [...picture.querySelectorAll('img')];
   return { ...view, thumbnail, full };
@@ -20,18 +20,21 @@ describe('PhotoPage', () => {
   });
 
   it('shows the thumbnail until the full picture has loaded', () => {
-    vi.spyOn(fullPicturePreload, 'hasLoaded').mockReturnValue(false);
+    vi.spyOn(fullPicturePreload, 'loadedSize').mockReturnValue(null);
     const { thumbnail, full } = renderPage();
     expect(thumbnail.style.visibility).toBe('');
     fireEvent.load(full);
     expect(thumbnail.style.visibility).toBe('hidden');
   });
 
-  it('draws no thumbnail under a full picture the tap has already fetched, and brings it back if the picture fails', () => {
-    const hasLoaded = vi.spyOn(fullPicturePreload, 'hasLoaded').mockReturnValue(true);
-    const { thumbnail, full } = renderPage();
-    expect(hasLoaded).toHaveBeenCalledWith(full.getAttribute('src'));
+  it('draws no thumbnail under a full picture the tap has already fetched, at its size, and brings the thumbnail back if the picture fails', () => {
+    const loadedSize = vi.spyOn(fullPicturePreload, 'loadedSize').mockReturnValue({ width: 1000, height: 2000 });
+    const onImageSize = vi.fn();
+    const { thumbnail, full } = renderPage(onImageSize);
+    expect(loadedSize).toHaveBeenCalledWith(full.getAttribute('src'));
     expect(thumbnail.style.visibility).toBe('hidden');
+    // The zoom scales start from the picture's own pixel size.
+    expect(onImageSize).toHaveBeenCalledWith(0, { width: 1000, height: 2000 });
     fireEvent.error(full);
     expect(thumbnail.style.visibility).toBe('');
     expect(screen.getByTitle('Dunes could not be loaded')).toBeTruthy();

@@ -34,11 +34,13 @@ export interface PhotoPageProps {
 export const PhotoPage = memo(function PhotoPage(props: PhotoPageProps): ReactNode {
   const { photo, index, screen, onImageSize, onMounted } = props;
   const assetPath = photo.image.assetPath;
-  const [imageSize, setImageSize] = useState<Size | null>(() => pictureShapeOf(assetPath));
   const fullUrl = rootBundle.url(assetPath);
-  // A full picture the tap has already fetched covers the page from its first frame: the
-  // thumbnail under it is then never drawn, which would cost the first frames a decode of its own.
-  const [loaded, setLoaded] = useState(() => fullPicturePreload.hasLoaded(fullUrl));
+  // A full picture the tap has already fetched covers the page from its first frame, at its own
+  // size: the thumbnail under it is then never drawn, which would cost the first frames a decode
+  // of its own, and the picture's load builds the page no second time.
+  const [preloaded] = useState(() => fullPicturePreload.loadedSize(fullUrl));
+  const [imageSize, setImageSize] = useState<Size | null>(() => preloaded ?? pictureShapeOf(assetPath));
+  const [loaded, setLoaded] = useState(preloaded !== null);
   // A full picture that cannot be loaded shows the error icon over the thumbnail, as a grid tile does.
   const [failed, setFailed] = useState(false);
   const learn = (element: HTMLImageElement): void => {
