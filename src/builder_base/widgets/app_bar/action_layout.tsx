@@ -6,13 +6,13 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import Public from '@mui/icons-material/Public';
 import Search from '@mui/icons-material/Search';
 import Share from '@mui/icons-material/Share';
-import IconButton from '@mui/material/IconButton';
 import { Tooltip } from '../../../toolkit/tooltip';
 import { lazyView } from '../../../toolkit/lazy_view';
 import { useSnackBar, type SnackBarController } from '../../../toolkit/snack_bar';
 import { useAppModel } from '../../activities/app_model_scope';
 import type { AppBarAction, AppBarActionContext, StandardIconName } from '../../models/app_bar_action';
 import { IconGlyphView } from '../icon_glyph_view';
+import { AppBarIconButton } from './app_bar_icon_button';
 
 /** Props of `ActionLayout`. */
 export interface ActionLayoutProps {
@@ -51,9 +51,9 @@ export function ActionLayout({ actions }: ActionLayoutProps): ReactNode {
     <>
       {inline.map((action, index) => (
         <Tooltip key={index} title={action.label}>
-          <IconButton color="inherit" onClick={() => void action.perform(context)}>
+          <AppBarIconButton onClick={() => void action.perform(context)}>
             <ActionIcon icon={action.icon} />
-          </IconButton>
+          </AppBarIconButton>
         </Tooltip>
       ))}
       {overflow.length > 0 ? <OverflowMenu actions={overflow} context={context} /> : null}
@@ -70,14 +70,12 @@ function OverflowMenu(props: { actions: readonly AppBarAction[]; context: AppBar
   return (
     <>
       <Tooltip title={OVERFLOW_MENU_LABEL}>
-        <IconButton
-          color="inherit"
-          sx={{ p: 1 }}
+        <AppBarIconButton
           onPointerDown={() => void overflowMenuList.load().catch(() => undefined)}
           onClick={(event) => setAnchor(event.currentTarget)}
         >
           <MoreVert />
-        </IconButton>
+        </AppBarIconButton>
       </Tooltip>
       {anchor !== null || overflowMenuList.loaded() !== null ? (
         <OverflowMenuList anchor={anchor} onClose={() => setAnchor(null)} actions={props.actions} context={props.context} />

@@ -4,13 +4,13 @@ import MenuIcon from '@mui/icons-material/Menu';
 import Search from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Tooltip } from '../../../toolkit/tooltip';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { ActionLayout } from './action_layout';
+import { AppBarIconButton } from './app_bar_icon_button';
 import { appBarLeading, TOOLBAR_HEIGHT } from './app_bar_inputs';
 
 /** Props of `TopAppBar`. */
@@ -88,9 +88,9 @@ export function TopAppBar(props: TopAppBarProps): ReactNode {
         <Box sx={{ flex: 1, minWidth: 0, px: 2 }}>{title}</Box>
         {props.onOpenSearch !== undefined ? (
           <Tooltip title={OPEN_SEARCH_LABEL}>
-            <IconButton color="inherit" onClick={props.onOpenSearch}>
+            <AppBarIconButton onClick={props.onOpenSearch}>
               <Search />
-            </IconButton>
+            </AppBarIconButton>
           </Tooltip>
         ) : null}
         <ActionLayout actions={props.actions} />
@@ -103,9 +103,9 @@ function LeadingButton(props: { label: string; onClick: () => void; children: Re
   return (
     <Box sx={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
       <Tooltip title={props.label}>
-        <IconButton color="inherit" onClick={props.onClick}>
+        <AppBarIconButton onClick={props.onClick}>
           {props.children}
-        </IconButton>
+        </AppBarIconButton>
       </Tooltip>
     </Box>
   );
