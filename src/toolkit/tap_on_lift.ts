@@ -1,8 +1,8 @@
 import { useRef, type TouchEvent } from 'react';
 
-/** How far, in CSS pixels, a finger may move and still make a tap. */
+/** How far, in CSS pixels, a finger may move and still make a tap (and a hold stay a long press). */
 export const TAP_SLOP_PX = 10;
-/** How long a finger may rest and still make a tap rather than a long press. */
+/** How long a finger may rest and still make a tap; held longer, it makes a long press. */
 export const TAP_MAX_MS = 500;
 
 /** The touch handlers `useTapOnLift` hands to an element. */

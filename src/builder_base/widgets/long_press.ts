@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { TAP_MAX_MS, TAP_SLOP_PX } from '../../toolkit/tap_on_lift';
 
 /** What a pressable element does on a tap and on a long press. */
 export interface LongPressOptions {
@@ -8,7 +9,7 @@ export interface LongPressOptions {
   onPress?: () => void;
   /** How long a hold takes to become a long press; 500 ms unless told otherwise. */
   delayMs?: number;
-  /** How far, in CSS pixels, the pointer may wander before the hold counts as a drag; 10 unless told otherwise. */
+  /** How far, in CSS pixels, the pointer may wander before the hold counts as a drag; as far as a tap's finger may move (10) unless told otherwise. */
   moveTolerance?: number;
 }
 
@@ -23,8 +24,8 @@ export interface LongPressHandlers {
   onClick: () => void;
 }
 
-/** The delay after which a hold becomes a long press, close to what Android uses. */
-export const LONG_PRESS_DELAY_MS = 500;
+/** The delay after which a hold becomes a long press, close to what Android uses: the longest a tap lasts. */
+export const LONG_PRESS_DELAY_MS = TAP_MAX_MS;
 
 /**
  * Long press for touch, pen and mouse alike, on pointer events: a primary pointer held still for
@@ -33,7 +34,7 @@ export const LONG_PRESS_DELAY_MS = 500;
  * so that holding a line never also opens it.
  */
 export function useLongPress(options: LongPressOptions): LongPressHandlers {
-  const { delayMs = LONG_PRESS_DELAY_MS, moveTolerance = 10 } = options;
+  const { delayMs = LONG_PRESS_DELAY_MS, moveTolerance = TAP_SLOP_PX } = options;
   const latest = useRef(options);
   latest.current = options;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
