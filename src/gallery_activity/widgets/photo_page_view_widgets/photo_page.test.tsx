@@ -10,7 +10,8 @@ const photo = new Photo({ image: new AssetImage({ assetPath: 'downloaded_assets/
 function renderPage(onImageSize?: (index: number, size: { width: number; height: number }) => void) {
   const view = render(<PhotoPage photo={photo} index={0} screen={null} onImageSize={onImageSize} />);
   const picture = screen.getByRole('img', { name: 'Dunes' });
-  const [thumbnail, full] = [...picture.querySelectorAll('img')];
+  const full = picture.querySelector<HTMLImageElement>('img[data-full-picture]') as HTMLImageElement;
+  const thumbnail = (): HTMLImageElement | null => picture.querySelector<HTMLImageElement>('img:not([data-full-picture])');
   return { ...view, thumbnail, full };
 }
 
@@ -22,21 +23,23 @@ describe('PhotoPage', () => {
   it('shows the thumbnail until the full picture has loaded', () => {
     vi.spyOn(fullPicturePreload, 'loadedSize').mockReturnValue(null);
     const { thumbnail, full } = renderPage();
-    expect(thumbnail.style.visibility).toBe('');
+    expect(thumbnail()?.style.visibility).toBe('');
     fireEvent.load(full);
-    expect(thumbnail.style.visibility).toBe('hidden');
+    expect(thumbnail()?.style.visibility).toBe('hidden');
   });
 
-  it('draws no thumbnail under a full picture the tap has already fetched, at its size, and brings the thumbnail back if the picture fails', () => {
+  it('builds no thumbnail under a full picture the tap has already fetched, lays it out at its size, and brings the thumbnail back if the picture fails', () => {
     const loadedSize = vi.spyOn(fullPicturePreload, 'loadedSize').mockReturnValue({ width: 1000, height: 2000 });
     const onImageSize = vi.fn();
     const { thumbnail, full } = renderPage(onImageSize);
     expect(loadedSize).toHaveBeenCalledWith(full.getAttribute('src'));
-    expect(thumbnail.style.visibility).toBe('hidden');
+    expect(thumbnail()).toBeNull();
     // The zoom scales start from the picture's own pixel size.
     expect(onImageSize).toHaveBeenCalledWith(0, { width: 1000, height: 2000 });
     fireEvent.error(full);
-    expect(thumbnail.style.visibility).toBe('');
+    expect(thumbnail()?.style.visibility).toBe('');
     expect(screen.getByTitle('Dunes could not be loaded')).toBeTruthy();
+    // The full picture's element stays the same one.
+    expect(screen.getByRole('img', { name: 'Dunes' }).querySelector('img[data-full-picture]')).toBe(full);
   });
 });

@@ -36,8 +36,11 @@ export const PhotoPage = memo(function PhotoPage(props: PhotoPageProps): ReactNo
   const assetPath = photo.image.assetPath;
   const fullUrl = rootBundle.url(assetPath);
   // A full picture the tap has already fetched covers the page from its first frame, at its own
-  // size: the thumbnail under it is then never drawn, which would cost the first frames a decode
-  // of its own, and the picture's load builds the page no second time.
+  // size, and the picture's load builds the page no second time. The thumbnail is then not even
+  // built: drawn under the picture, it cost the first frames a decode of its own, and an image
+  // element given a thumbnail that the grid loaded a while ago has the browser ask the server
+  // again whether it is still fresh (the pictures are served for revalidation), a round trip
+  // whose answer and load events land in the pager's first frames.
   const [preloaded] = useState(() => fullPicturePreload.loadedSize(fullUrl));
   const [imageSize, setImageSize] = useState<Size | null>(() => preloaded ?? pictureShapeOf(assetPath));
   const [loaded, setLoaded] = useState(preloaded !== null);
@@ -63,13 +66,15 @@ export const PhotoPage = memo(function PhotoPage(props: PhotoPageProps): ReactNo
     <div className="swiper-zoom-container" data-swiper-zoom={maxRatio} style={ZOOM_CONTAINER_STYLE}>
       <Hero tag={String(index)} enabled={props.hero ?? true}>
         <div className="swiper-zoom-target" role="img" aria-label={photo.title} style={{ position: 'relative', ...fittedBox(imageSize) }}>
-          <img
-            src={thumbnailUrl(photo)}
-            alt=""
-            draggable={false}
-            onLoad={(event) => learn(event.currentTarget)}
-            style={loaded ? HIDDEN_FILL : FILL}
-          />
+          {preloaded !== null && !failed ? null : (
+            <img
+              src={thumbnailUrl(photo)}
+              alt=""
+              draggable={false}
+              onLoad={(event) => learn(event.currentTarget)}
+              style={loaded ? HIDDEN_FILL : FILL}
+            />
+          )}
           <img
             src={fullUrl}
             alt=""
