@@ -89,6 +89,21 @@ describe('Navigator', () => {
     expect(layerOf(screen.getByText('next')).className).toContain('navigator-page-enter');
   });
 
+  it('leaves the page below out of the accessibility tree while a page comes in over it, shielded from taps, and makes it inert once covered', async () => {
+    const { navigator, container } = renderNavigator({ '/home': () => <p>home</p>, '/next': () => <p>next</p> }, { transitionDuration: 40 });
+    act(() => void navigator.pushNamed('/next'));
+    const home = layerOf(screen.getByText('home'));
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    expect(home.inert).toBe(false);
+    const shield = container.querySelector<HTMLElement>('.navigator-shield');
+    // Above the page below, under the page coming in.
+    expect(shield?.previousElementSibling).toBe(home);
+    expect(Number(shield?.style.zIndex)).toBeLessThan(Number(layerOf(screen.getByText('next')).style.zIndex));
+    await waitFor(() => expect(home.inert).toBe(true));
+    expect(home.style.visibility).toBe('hidden');
+    expect(container.querySelector('.navigator-shield')).toBeNull();
+  });
+
   it('sets the navigator key while mounted and clears it after', () => {
     const { key, unmount } = renderNavigator({ '/home': () => <p>home</p> });
     expect(key.currentState?.routes).toHaveLength(1);

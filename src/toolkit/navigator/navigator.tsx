@@ -78,24 +78,28 @@ export function Navigator(props: NavigatorProps): ReactNode {
     <NavigatorContext.Provider value={state}>
       <HeroControllerContext.Provider value={hero}>
         <div className="navigator">
-          {layers.map((route, index) => {
+          {layers.flatMap((route, index) => {
             const leaving = index >= routes.length;
             const interactive = index === routes.length - 1;
             switch (route.kind) {
               case 'page': {
                 const below = index < topPage;
                 const uncovered = below && index === topPage - 1 && transitions.uncovering(routes[topPage]);
-                return (
+                const layer = (
                   <PageLayer
                     key={route.id}
                     route={route as PageRoute}
                     depth={index}
                     visible={!below || uncovered || leaving}
                     interactive={interactive}
+                    showingThrough={uncovered}
                     phase={leaving ? 'exit' : transitions.entering.has(route) ? 'enter' : 'idle'}
                     duration={duration}
                   />
                 );
+                // The page below shows through the one coming in; a shield just above it takes
+                // the taps meant for it until it is covered and inert.
+                return uncovered ? [layer, <div key="shield" className="navigator-shield" aria-hidden style={{ zIndex: index }} />] : [layer];
               }
               case 'dialog':
                 return (
@@ -172,6 +176,13 @@ interface PageLayerProps {
   depth: number;
   visible: boolean;
   interactive: boolean;
+  /**
+   * Whether the page, covered by a page coming in, still shows through it. It is out of the
+   * accessibility tree at once, the shield in front of it takes its pointer input, and it becomes
+   * inert only once covered: making a page inert restyles all of it, and the new page's first
+   * frame waited for that.
+   */
+  showingThrough?: boolean;
   phase: Phase;
   duration: number;
 }
@@ -186,7 +197,7 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps): ReactNode {
     <div
       data-route={route.settings.name ?? ''}
       className={animated ? `navigator-page navigator-page-${phase}` : 'navigator-page'}
-      inert={!props.interactive}
+      inert={!props.interactive && props.showingThrough !== true}
       aria-hidden={props.interactive ? undefined : true}
       style={{ visibility: props.visible ? 'visible' : 'hidden', zIndex: props.depth, animationDuration: animated ? `${duration}ms` : undefined }}
     >
