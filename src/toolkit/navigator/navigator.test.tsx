@@ -89,12 +89,14 @@ describe('Navigator', () => {
     expect(layerOf(screen.getByText('next')).className).toContain('navigator-page-enter');
   });
 
-  it('leaves the page below out of the accessibility tree while a page comes in over it, shielded from taps, and makes it inert once covered', async () => {
-    const { navigator, container } = renderNavigator({ '/home': () => <p>home</p>, '/next': () => <p>next</p> }, { transitionDuration: 40 });
+  it('takes the page below out of the accessibility tree and the focus while a page comes in over it, shields it from taps, and makes it inert once covered', async () => {
+    const { navigator, container } = renderNavigator({ '/home': () => <button type="button">home</button>, '/next': () => <p>next</p> }, { transitionDuration: 40 });
+    screen.getByRole('button', { name: 'home' }).focus();
     act(() => void navigator.pushNamed('/next'));
     const home = layerOf(screen.getByText('home'));
     expect(home.getAttribute('aria-hidden')).toBe('true');
     expect(home.inert).toBe(false);
+    expect(home.contains(document.activeElement)).toBe(false);
     const shield = container.querySelector<HTMLElement>('.navigator-shield');
     // Above the page below, under the page coming in.
     expect(shield?.previousElementSibling).toBe(home);

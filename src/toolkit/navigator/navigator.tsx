@@ -178,9 +178,9 @@ interface PageLayerProps {
   interactive: boolean;
   /**
    * Whether the page, covered by a page coming in, still shows through it. It is out of the
-   * accessibility tree at once, the shield in front of it takes its pointer input, and it becomes
-   * inert only once covered: making a page inert restyles all of it, and the new page's first
-   * frame waited for that.
+   * accessibility tree and loses the focus at once, the shield in front of it takes its pointer
+   * input, and it becomes inert only once covered: making a page inert restyles all of it, and
+   * the new page's first frame waited for that.
    */
   showingThrough?: boolean;
   phase: Phase;
@@ -191,13 +191,21 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps): ReactNode {
   const { route, phase, duration } = props;
   const content = useMemo(() => route.build(), [route]);
   const animated = phase !== 'idle' && duration !== 0;
+  const layer = useRef<HTMLDivElement>(null);
+  const showingThrough = !props.interactive && props.showingThrough === true;
+  useLayoutEffect(() => {
+    // Focus leaves the page as it is covered, as it would leave an inert one.
+    const active = layer.current?.ownerDocument.activeElement;
+    if (showingThrough && active instanceof HTMLElement && layer.current?.contains(active)) active.blur();
+  }, [showingThrough]);
   // Class names of the navigator's own style sheet and inline values: a page pushed or popped
   // makes no style rule, which would have the browser restyle every page on screen.
   return (
     <div
+      ref={layer}
       data-route={route.settings.name ?? ''}
       className={animated ? `navigator-page navigator-page-${phase}` : 'navigator-page'}
-      inert={!props.interactive && props.showingThrough !== true}
+      inert={!props.interactive && !showingThrough}
       aria-hidden={props.interactive ? undefined : true}
       style={{ visibility: props.visible ? 'visible' : 'hidden', zIndex: props.depth, animationDuration: animated ? `${duration}ms` : undefined }}
     >
