@@ -182,7 +182,7 @@ interface PageLayerProps {
    * input, and it becomes inert only once covered: making a page inert restyles all of it, and
    * the new page's first frame waited for that.
    */
-  showingThrough?: boolean;
+  showingThrough: boolean;
   phase: Phase;
   duration: number;
 }
@@ -192,7 +192,7 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps): ReactNode {
   const content = useMemo(() => route.build(), [route]);
   const animated = phase !== 'idle' && duration !== 0;
   const layer = useRef<HTMLDivElement>(null);
-  const showingThrough = !props.interactive && props.showingThrough === true;
+  const { showingThrough } = props;
   useLayoutEffect(() => {
     // Focus leaves the page as it is covered, as it would leave an inert one.
     const active = layer.current?.ownerDocument.activeElement;
