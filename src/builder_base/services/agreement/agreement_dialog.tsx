@@ -18,8 +18,8 @@ export interface AgreementDialogProps {
 
 /**
  * The content of the license agreement dialog: its title, the agreement's HTML in a scrolling
- * area as wide as the dialog, and the given buttons. Links in the text open outside the app and
- * leave the dialog open.
+ * area as wide as the dialog, and the given buttons. The text is drawn in a box it cannot paint
+ * outside of. Links in the text open outside the app and leave the dialog open.
  */
 export function AgreementDialog(props: AgreementDialogProps): ReactNode {
   const html = useMemo(() => licenseHtml(props.licenseAgreement.body), [props.licenseAgreement.body]);
@@ -36,6 +36,12 @@ export function AgreementDialog(props: AgreementDialogProps): ReactNode {
               width: '100%',
               m: 0,
               p: 0,
+              // The text is the agreement's author's, not ours: whatever a rule in it might do,
+              // it paints inside this box and nowhere else, never over the dialog's buttons.
+              // Paint containment clips it and is the containing block even of fixed positions.
+              contain: 'paint',
+              position: 'relative',
+              overflowX: 'auto',
               typography: 'body2',
               color: 'text.primary',
               overflowWrap: 'anywhere',

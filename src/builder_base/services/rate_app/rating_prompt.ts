@@ -1,6 +1,7 @@
 import type { PreferencesPort, PreferencesStore } from '../../../platform/preferences/definitions';
 import type { UrlLauncherPort } from '../../../platform/url_launcher/definitions';
 import { keptForSessionOnly } from '../../helpers/unsaved_preference';
+import { soundCount, soundMoment } from './stored_numbers';
 
 /** One day in milliseconds. */
 export const DAY_MS = 24 * 60 * 60 * 1000;
@@ -47,7 +48,9 @@ export interface RatingPromptOptions {
  * - prefix + "launches": whole number, the starts counted so far (absent: 0);
  * - prefix + "doNotOpenAgain": truth value, the prompt is never shown again (absent: false).
  *
- * Every change writes all three back. A value of the wrong type reads as absent.
+ * Every change writes all three back. A value of the wrong type reads as absent, and so does a
+ * number that is no count or moment (negative, fractional, a count with no room for one more, a
+ * date beyond what `Date` holds): the prompt starts afresh and the next write stores sound ones.
  */
 export class RatingPrompt {
   private readonly _options: RatingPromptOptions;
@@ -73,8 +76,8 @@ export class RatingPrompt {
   async init(): Promise<void> {
     const store = await this._options.preferences.open();
     const stored = {
-      minimumDate: store.getInt(this.key('minimumDate')) ?? this._now() + this._options.minDays * DAY_MS,
-      launches: store.getInt(this.key('launches')) ?? 0,
+      minimumDate: soundMoment(store.getInt(this.key('minimumDate'))) ?? this._now() + this._options.minDays * DAY_MS,
+      launches: soundCount(store.getInt(this.key('launches'))) ?? 0,
       doNotOpenAgain: store.getBool(this.key('doNotOpenAgain')) ?? false,
     };
     this._counters = { ...stored, launches: stored.launches + 1 };
