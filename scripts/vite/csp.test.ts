@@ -33,13 +33,13 @@ describe('contentSecurityPolicy', () => {
     const policy = directives(
       contentSecurityPolicy({
         ...DEVELOPMENT,
-        VITE_REPORTER_ENDPOINT: 'https://user:pw@reports.example.net:444/ignored/path',
+        VITE_REPORTER_ENDPOINT: 'https://reports.example.net:444/ignored/path',
         VITE_SENTRY_DSN: 'https://abc@o1.ingest.example.io/42',
         VITE_FIREBASE_CONFIG: '{"apiKey":"k","appId":"a","projectId":"p","measurementId":"G-1"}',
       }),
     );
     expect(policy['connect-src']).toEqual(expect.arrayContaining(['https://reports.example.net:444', 'https://o1.ingest.example.io', 'https://*.google-analytics.com']));
-    expect(policy['connect-src'].join(' ')).not.toMatch(/user|pw|abc@/);
+    expect(policy['connect-src'].join(' ')).not.toMatch(/abc@/);
     expect(policy['script-src']).toEqual(["'self'", 'https://www.googletagmanager.com']);
   });
 
@@ -48,6 +48,21 @@ describe('contentSecurityPolicy', () => {
     ['VITE_SENTRY_DSN', { VITE_SENTRY_DSN: 'nope' }],
   ])('refuses a malformed %s with its name', (name, env) => {
     expect(() => contentSecurityPolicy({ ...DEVELOPMENT, ...env })).toThrow(name);
+  });
+
+  it.each([
+    'https://reportuser:s3cr3t@reports.example.net/v3',
+    'https://reportuser@reports.example.net',
+    'http://:s3cr3t@127.0.0.1:8787',
+    'https://reportuser:s3cr3t@reports example net',
+  ])('fails the build on a reporter endpoint with credentials (%s), never quoting them', (endpoint) => {
+    let message = '';
+    try {
+      contentSecurityPolicy({ ...DEVELOPMENT, VITE_REPORTER_ENDPOINT: endpoint });
+    } catch (error) {
+      message = String(error);
+    }
+    expect(message).toBe('EndpointCredentialsError: VITE_REPORTER_ENDPOINT must not carry a user name or password');
   });
 });
 

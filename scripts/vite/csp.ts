@@ -1,8 +1,9 @@
 import { loadEnv, type Plugin } from 'vite';
+import { EndpointCredentialsError, endpointHasCredentials } from '../../src/builder_base/services/ads/ad_reporter_endpoint';
 
 /** The deployment settings the policy is derived from (the build's `VITE_...` values). */
 export interface PolicyEnvironment {
-  /** The impression reporter's endpoint; the app always calls its authority over HTTPS. */
+  /** The impression reporter's endpoint; the app calls its host and port over HTTPS, and it carries no credentials. */
   readonly VITE_REPORTER_ENDPOINT?: string;
   /** The crash reporter's DSN; empty leaves reporting off and opens nothing. */
   readonly VITE_SENTRY_DSN?: string;
@@ -31,7 +32,8 @@ const FIREBASE_ANALYTICS_CONNECTIONS = [
  * app's own files; styles may be inline because the UI library writes its styles into `<style>`
  * elements at run time; pictures may be data and blob URLs (the crop preview and the
  * downloads); frames show only the app's own pages; the network is the app's own origin plus
- * the services the deployment settings name.
+ * the services the deployment settings name. Throws, naming the setting but never its value, on
+ * a malformed address or a reporter endpoint with a user name or password in it.
  */
 export function contentSecurityPolicy(env: PolicyEnvironment): string {
   const analytics = firebaseMeasures(env.VITE_FIREBASE_CONFIG);
@@ -41,7 +43,7 @@ export function contentSecurityPolicy(env: PolicyEnvironment): string {
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:']],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', unique(["'self'", CONNECTIVITY_RESOLVER_ORIGIN, ...httpsOrigin('VITE_REPORTER_ENDPOINT', env.VITE_REPORTER_ENDPOINT), ...sentryOrigin(env.VITE_SENTRY_DSN), ...(analytics ? FIREBASE_ANALYTICS_CONNECTIONS : [])])],
+    ['connect-src', unique(["'self'", CONNECTIVITY_RESOLVER_ORIGIN, ...reporterOrigin(env.VITE_REPORTER_ENDPOINT), ...sentryOrigin(env.VITE_SENTRY_DSN), ...(analytics ? FIREBASE_ANALYTICS_CONNECTIONS : [])])],
     ['frame-src', ["'self'"]],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
@@ -55,7 +57,8 @@ export function contentSecurityPolicy(env: PolicyEnvironment): string {
 /**
  * Adds the policy to the page of production builds as a `<meta http-equiv>` right after the
  * character set, before anything it governs, and fails the build when the page carries an
- * inline script, which the policy would block on every phone.
+ * inline script, which the policy would block on every phone, or when the deployment settings
+ * cannot make a policy (a malformed address, a reporter endpoint with credentials in it).
  */
 export function contentSecurityPolicyPlugin(): Plugin {
   let policy = '';
@@ -94,16 +97,18 @@ export function inlineScripts(html: string): string[] {
     .map(([element]) => element);
 }
 
-function httpsOrigin(name: string, endpoint: string | undefined): string[] {
+// The endpoint is never quoted in an error: a build log is no place for what it might carry.
+function reporterOrigin(endpoint: string | undefined): string[] {
   if (endpoint === undefined || endpoint.trim() === '') return [];
+  // The app refuses such an endpoint too; a build that ships one would only ship the secret.
+  if (endpointHasCredentials(endpoint)) throw new EndpointCredentialsError();
   let url: URL;
   try {
     url = new URL(endpoint);
   } catch {
-    throw new Error(`${name} is not a URL: ${JSON.stringify(endpoint)}`);
+    throw new Error('VITE_REPORTER_ENDPOINT is not a URL');
   }
-  // The reporter keeps only the endpoint's authority and always speaks HTTPS (user information
-  // never belongs in a policy).
+  // The reporter keeps only the endpoint's host and port and always speaks HTTPS.
   return [`https://${url.host}`];
 }
 

@@ -1,6 +1,6 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpNetworkError, HttpTimeoutError } from './definitions';
+import { HttpBodyTooLargeError, HttpNetworkError, HttpTimeoutError } from './definitions';
 import { DeviceHttp } from './device';
 
 const answer = (data: unknown, status = 200): HttpResponse => ({ data, status, headers: {}, url: 'https://example.test' });
@@ -40,5 +40,16 @@ describe('DeviceHttp', () => {
     const outcome = pending.catch((caught: unknown) => caught);
     await vi.advanceTimersByTimeAsync(3000);
     expect(await outcome).toBeInstanceOf(HttpTimeoutError);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['text of exactly the cap', 'a'.repeat(4096), true],
+    ['text one byte over', 'a'.repeat(4097), false],
+    ['fewer characters than the cap that take more bytes', 'é'.repeat(2049), false],
+    ['a body the client parsed', { pad: 'a'.repeat(4096) }, false],
+  ])('holds %s against the body cap once it has arrived', async (_case, data, accepted) => {
+    const request = new DeviceHttp({ get: async () => answer(data) }).get('https://example.test', { maxBodyBytes: 4096 });
+    if (accepted) await expect(request).resolves.toMatchObject({ status: 200 });
+    else await expect(request).rejects.toBeInstanceOf(HttpBodyTooLargeError);
   });
 });

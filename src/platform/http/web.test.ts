@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpNetworkError, HttpTimeoutError } from './definitions';
+import { HttpBodyTooLargeError, HttpNetworkError, HttpTimeoutError } from './definitions';
 import { WebHttp } from './web';
 
 /** A fetch that never answers until the request is aborted, as a server that hangs. */
@@ -7,6 +7,29 @@ const hangingFetch: typeof fetch = (_input, init) =>
   new Promise((_resolve, reject) => {
     init?.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
   });
+
+/**
+ * A fetch whose answer comes at once and whose body follows 1 KiB at a time: `chunks` of them,
+ * endlessly when absent, or stalling for good after `stallAfter`. The body ignores the request's
+ * abort, so only the port's own reading can end it; `seen` tells whether the request was aborted
+ * and how many chunks were read.
+ */
+function streamingFetch(options: { chunks?: number; stallAfter?: number; headers?: HeadersInit }) {
+  const seen = { signal: undefined as AbortSignal | undefined, pulled: 0 };
+  const fetcher: typeof fetch = async (_input, init) => {
+    seen.signal = init?.signal ?? undefined;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (seen.pulled === options.stallAfter) return new Promise<void>(() => {});
+        if (seen.pulled === options.chunks) return controller.close();
+        seen.pulled += 1;
+        controller.enqueue(new Uint8Array(1024).fill(0x61));
+      },
+    }, { highWaterMark: 0 });
+    return new Response(body, { status: 200, headers: options.headers });
+  };
+  return { fetcher, seen };
+}
 
 describe('WebHttp', () => {
   afterEach(() => vi.useRealTimers());
@@ -32,6 +55,38 @@ describe('WebHttp', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome).toBeInstanceOf(HttpTimeoutError);
     expect(outcome).toMatchObject({ url: 'https://example.invalid/slow', timeoutMs: 3000 });
+  });
+
+  it('counts a body that drips in against the time limit and aborts the request when it passes', async () => {
+    vi.useFakeTimers();
+    const { fetcher, seen } = streamingFetch({ stallAfter: 1 });
+    let outcome: unknown = 'pending';
+    new WebHttp(fetcher).get('https://example.invalid/drip', { timeoutMs: 3000 }).catch((error: unknown) => (outcome = error));
+
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(HttpTimeoutError);
+    expect(seen.signal?.aborted).toBe(true);
+  });
+
+  it.each([
+    ['streams past the cap', { chunks: 64 }],
+    ['declares a length past the cap', { chunks: 64, headers: { 'Content-Length': String(64 * 1024) } }],
+  ])('stops reading a body that %s and aborts the request', async (_case, options) => {
+    const { fetcher, seen } = streamingFetch(options);
+    const request = new WebHttp(fetcher).get('https://example.invalid/huge', { maxBodyBytes: 4096 });
+
+    await expect(request).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+    await expect(request).rejects.toMatchObject({ url: 'https://example.invalid/huge', maxBodyBytes: 4096 });
+    expect(seen.pulled).toBeLessThanOrEqual(5);
+    expect(seen.signal?.aborted).toBe(true);
+  });
+
+  it('reads a body of exactly the cap whole and refuses one byte more', async () => {
+    const fourKiB = () => new WebHttp(streamingFetch({ chunks: 4 }).fetcher);
+    expect((await fourKiB().get('https://example.invalid/fits', { maxBodyBytes: 4096 })).body).toBe('a'.repeat(4096));
+    await expect(fourKiB().get('https://example.invalid/fits', { maxBodyBytes: 4095 })).rejects.toBeInstanceOf(HttpBodyTooLargeError);
   });
 
   it('rejects with HttpNetworkError when no answer comes', async () => {

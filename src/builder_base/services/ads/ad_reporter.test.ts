@@ -1,8 +1,10 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '../../../platform/fake_platform';
+import type { HttpResponse } from '../../../platform/http/definitions';
+import { stalledAnswer, type FakeHttpHandler } from '../../../platform/http/fake';
 import { AdReporterModel } from '../../models/ad_reporter_model';
-import { AdReporter, PING_INTERVAL_MS } from './ad_reporter';
+import { AdReporter, PING_INTERVAL_MS, REPORTER_MAX_BODY_BYTES, REPORTER_TIMEOUT_MS } from './ad_reporter';
 import { RecordingSystemChrome, flush, freshAdsWorld, printed, reporterSettings } from './ads_test_kit';
 import { InterstitialManager } from './interstitial_manager';
 import { signReport } from './report_signature';
@@ -115,11 +117,87 @@ describe('AdReporter pings', () => {
 
   it.each([
     ['a path and another scheme', 'http://reports.example.com/base/path', 'https://reports.example.com/v3/ping/'],
-    ['a port and user information', 'https://user:secret@reports.example.com:8443', 'https://user:secret@reports.example.com:8443/v3/ping/'],
+    ['a port', 'https://reports.example.com:8443', 'https://reports.example.com:8443/v3/ping/'],
   ])('sends to the endpoint authority only, given %s', async (_case, endpoint, prefix) => {
     createReporter(new AdReporterModel({ ...reporterArgs(), endpoint }));
     await flush();
     expect(fake.http.requests[0].url.startsWith(`${prefix}?`)).toBe(true);
+  });
+});
+
+describe('AdReporter with an answer that never ends or never stops', () => {
+  let fake: FakePlatform;
+  beforeEach(() => {
+    fake = freshAdsWorld();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // Valid JSON that would switch interstitials off if it were read.
+  const hugeAnswer: FakeHttpHandler = () => ({ status: 200, body: `{"isEnabled": false, "pad": "${'x'.repeat(REPORTER_MAX_BODY_BYTES)}"}` });
+
+  it.each<[string, FakeHttpHandler, number, string]>([
+    ['stalls', stalledAnswer, REPORTER_TIMEOUT_MS, 'timed out'],
+    ['is larger than any ping answer', hugeAnswer, 0, 'larger than'],
+  ])('fails a ping whose answer %s and schedules the next one 30 minutes after the failure', async (_case, handler, failsAfter, printedError) => {
+    fake.http.handler = handler;
+    const { reporter } = createReporter();
+    await flush();
+    await vi.advanceTimersByTimeAsync(failsAfter);
+    expect(printed.console.at(-1)).toContain(printedError);
+    expect(reporter.isEnabled).toBe(true);
+    expect(vi.getTimerCount()).toBe(1);
+
+    fake.http.handler = () => ({ status: 200, body: '{"isEnabled": false}' });
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+    expect(pings(fake)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pings(fake)).toHaveLength(2);
+    expect(reporter.isEnabled).toBe(false);
+  });
+
+  it('gives up on an impression report whose answer stalls', async () => {
+    const { reporter } = createReporter();
+    await flush();
+    // The real signature is computed off the fake clock; the time limit is what is looked at here.
+    vi.spyOn(reporter, 'sign').mockResolvedValue('signature');
+    fake.http.handler = stalledAnswer;
+    let settled = false;
+    void reporter.reportImpression().then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(REPORTER_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect(printed.console.at(-1)).toContain('timed out');
+  });
+});
+
+describe('AdReporter with credentials in the endpoint', () => {
+  let fake: FakePlatform;
+  beforeEach(() => {
+    fake = freshAdsWorld();
+    fake.http.handler = (): HttpResponse => ({ status: 200, body: '{}' });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a user name and password', 'https://reportuser:s3cr3t@reports.example.com:8443/base'],
+    ['a user name alone', 'https://reportuser@reports.example.com'],
+    ['a password alone', 'https://:s3cr3t@reports.example.com'],
+    ['credentials in an address that is no URL', 'https://reportuser:s3cr3t@reports example com'],
+  ])('refuses %s: reports why without them, and sends nothing as if reporting were off', async (_case, endpoint) => {
+    const { reporter } = createReporter(new AdReporterModel({ ...reporterArgs(), endpoint }));
+    await flush();
+    fake.appLifecycle.moveTo('paused');
+    fake.appLifecycle.moveTo('resumed');
+    await reporter.reportImpression();
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+
+    expect(fake.http.requests).toEqual([]);
+    expect(reporter.isEnabled).toBe(true);
+    const reports = fake.crashReporting.reports;
+    expect(reports.map((report) => String(report.error))).toEqual(['EndpointCredentialsError: VITE_REPORTER_ENDPOINT must not carry a user name or password']);
+    const everythingWritten = JSON.stringify([printed, reports[0].options, (reports[0].error as Error).stack]);
+    expect(everythingWritten).not.toMatch(/reportuser|s3cr3t/);
   });
 });
 

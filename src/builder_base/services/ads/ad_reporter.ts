@@ -1,14 +1,33 @@
 import type { AppLifecyclePort, AppLifecycleState } from '../../../platform/app_lifecycle/definitions';
 import type { HttpPort } from '../../../platform/http/definitions';
-import { consolePrint } from '../../../toolkit/diagnostics';
+import { consolePrint, developerLog } from '../../../toolkit/diagnostics';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
+import { reportError } from '../event_reporting';
 import { platform } from '../platform_services';
+import { EndpointCredentialsError, endpointHasCredentials } from './ad_reporter_endpoint';
 import { EventStream } from './event_stream';
 import type { InterstitialManager } from './interstitial_manager';
 import { signReport } from './report_signature';
 
 /** The time between two pings while the app stays in the foreground. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/**
+ * How long a ping or an impression report may take, answer included. A ping answer is a few
+ * hundred bytes, which even a slow mobile connection brings in a few seconds; a server that
+ * has not answered by then is not going to, and a ping left waiting would hold up every later
+ * one, and with them the service's switch for interstitials.
+ */
+export const REPORTER_TIMEOUT_MS = 20_000;
+
+/**
+ * The largest answer the reporter reads. A ping answer is a few hundred bytes of JSON; this
+ * leaves the service ample room to grow while an answer of any size cannot fill the memory.
+ */
+export const REPORTER_MAX_BODY_BYTES = 64 * 1024;
+
+/** The limits of every request the reporter sends. */
+const REQUEST_LIMITS = { timeoutMs: REPORTER_TIMEOUT_MS, maxBodyBytes: REPORTER_MAX_BODY_BYTES } as const;
 
 /** What the reporter talks to; the installed platform's by default. */
 export interface AdReporterEnvironment {
@@ -52,10 +71,14 @@ export class AdReporter {
   isEnabled = true;
 
   private readonly _environment: AdReporterEnvironment;
+  // Reporting is on and the endpoint fit to be called; otherwise the reporter stays as silent
+  // as with reporting switched off.
+  private readonly _active: boolean;
 
   /**
    * Becomes the process's reporter, listens to the app's lifecycle and, when reporting is
-   * enabled, starts the first ping at once.
+   * enabled, starts the first ping at once. An endpoint with credentials in it is refused: the
+   * refusal is reported and the reporter sends nothing, as with reporting switched off.
    */
   constructor(
     readonly interstitials: InterstitialManager,
@@ -65,13 +88,16 @@ export class AdReporter {
     this._environment = environment ?? { http: platform().http, appLifecycle: platform().appLifecycle, random: Math.random };
     this.httpClient = this._environment.http;
     AdReporter._instance = this;
+    const refused = endpointHasCredentials(settings.endpoint);
+    if (refused) reportRefusal(new EndpointCredentialsError());
+    this._active = settings.enabled && !refused;
     this._environment.appLifecycle.addStateListener((state) => this.didChangeAppLifecycleState(state));
-    if (settings.enabled) void this._pingRoutine();
+    if (this._active) void this._pingRoutine();
   }
 
   /** Sends one signed impression report; never fails (a failure is printed and lost). */
   async reportImpression(): Promise<void> {
-    if (this.settings.enabled !== true) return;
+    if (!this._active) return;
     try {
       const ts = String(Date.now());
       const signature = await this.sign(`${this.settings.appKey}:${ts}:admob:i`);
@@ -84,7 +110,7 @@ export class AdReporter {
         ['_s', signature],
       ]);
       consolePrint(`Report url -> ${url}`);
-      await this.httpClient.get(url);
+      await this.httpClient.get(url, REQUEST_LIMITS);
     } catch (error) {
       consolePrint(String(error));
     }
@@ -97,7 +123,7 @@ export class AdReporter {
 
   /** Pauses cancel the scheduled ping; a return to the foreground pings at once. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (!this.settings.enabled) return;
+    if (!this._active) return;
     switch (state) {
       case 'paused':
         this.foregroundPending = true;
@@ -115,7 +141,7 @@ export class AdReporter {
     try {
       const url = this._pingUrl();
       consolePrint(`Ping url -> ${url}`);
-      const response = await this._environment.http.get(url);
+      const response = await this._environment.http.get(url, REQUEST_LIMITS);
       const answer: unknown = JSON.parse(response.body);
       consolePrint(JSON.stringify(answer));
       this._apply(answer);
@@ -167,12 +193,20 @@ export class AdReporter {
     this.pingTimer = undefined;
   }
 
-  // Only the endpoint's authority counts: requests always go over HTTPS to the fixed paths.
+  // Only the endpoint's host and port count (credentials are refused at creation): requests
+  // always go over HTTPS to the fixed paths.
   private _url(path: string, query: ReadonlyArray<readonly [string, string]>): string {
     const endpoint = new URL(this.settings.endpoint);
-    const userInfo = endpoint.username ? `${endpoint.username}${endpoint.password ? `:${endpoint.password}` : ''}@` : '';
-    return `https://${userInfo}${endpoint.host}${path}?${new URLSearchParams(query.map(([k, v]) => [k, v])).toString()}`;
+    return `https://${endpoint.host}${path}?${new URLSearchParams(query.map(([k, v]) => [k, v])).toString()}`;
   }
+}
+
+// Reported like a failed ads set-up, which it is part of; the app goes on without reporting.
+function reportRefusal(error: Error): void {
+  consolePrint(String(error));
+  reportError(error, error.stack, 'Exception in ads initialization: ', String(error)).catch((reportFailure: unknown) =>
+    developerLog(`Ad reporter error could not be reported: ${String(reportFailure)}`),
+  );
 }
 
 function expectBoolean(key: string, value: unknown): boolean {
