@@ -247,6 +247,8 @@ export interface WebViewSettings extends BaseScreenSettings {
   readonly kind: 'webview';
   /** The page's file name in the screen's asset folder. */
   readonly page: string;
+  /** Whether the script files of the screen's pages run; they do not unless this is true. */
+  readonly pageScripts?: boolean;
 }
 
 /** A placement of a card on a dashboard. */

@@ -441,8 +441,11 @@ function dashboardMembers(unit: ConfigUnit, dashboard: DashboardSettings): (read
   ];
 }
 
-function webViewMembers(page: WebViewSettings): (readonly [string, Code])[] {
-  return [['initialUrl', text(`downloaded_assets/${page.route.slice(1)}/${page.page}`)]];
+function webViewMembers(page: WebViewSettings): (readonly [string, Code | undefined])[] {
+  return [
+    ['initialUrl', text(`downloaded_assets/${page.route.slice(1)}/${page.page}`)],
+    ['pageScripts', page.pageScripts ? 'true' : undefined],
+  ];
 }
 
 function contactMembers(unit: ConfigUnit, contact: ContactSettings): (readonly [string, Code | undefined])[] {

@@ -84,7 +84,7 @@ const contact = z.strictObject({
   notes: z.string(),
 });
 
-const webview = z.strictObject({ ...screenBase, kind: z.literal('webview'), route: routeOf(/^\/custompage_\d{10}_[0-9a-f]{10}$/, 'webview'), page: z.string() });
+const webview = z.strictObject({ ...screenBase, kind: z.literal('webview'), route: routeOf(/^\/custompage_\d{10}_[0-9a-f]{10}$/, 'webview'), page: z.string(), pageScripts: z.boolean().optional() });
 
 const dashboard = z.strictObject({
   ...screenBase,

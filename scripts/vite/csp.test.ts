@@ -21,7 +21,7 @@ describe('contentSecurityPolicy', () => {
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'object-src': ["'none'"],
-      'base-uri': ["'none'"],
+      'base-uri': ["'self'"],
       'frame-src': ["'self'"],
       'connect-src': ["'self'", 'https://dns.google', 'https://127.0.0.1:8787'],
     });

@@ -48,7 +48,9 @@ export function contentSecurityPolicy(env: PolicyEnvironment): string {
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
-    ['base-uri', ["'none'"]],
+    // 'self', not 'none': a page of the web view is shown with its own address as its base, which
+    // its frame's inherited policy must let through (the page's own policy forbids any other).
+    ['base-uri', ["'self'"]],
     ['form-action', ["'none'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');

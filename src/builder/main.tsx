@@ -7,6 +7,9 @@ import { rootView, startUp } from './start_up';
 import { registerServiceWorkerWhenIdle } from '../toolkit/service_worker_registration';
 
 // The composition root: the only place that chooses platform implementations.
+// Never a second app inside a frame: a page of the web view that found its way to the app's
+// address, or a site framing the app, gets a document that does nothing.
+if (window.top !== window.self) throw new Error('The app does not start inside a frame');
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element to attach the app to');
 const root = createRoot(container);

@@ -63,7 +63,8 @@ class ReportingService {
  */
 async function openPhoneTrustingReporter(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true });
-  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), LICENCE_ACCEPTED_KEY);
+  // Init scripts run in every frame; the web view's pages have no storage of their own.
+  await context.addInitScript((key) => window.top === window && window.localStorage.setItem(key, 'true'), LICENCE_ACCEPTED_KEY);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -170,8 +170,9 @@ export async function openFaultyPhone(browser: Browser, url: string, options: Fa
   if (options.licenceAccepted ?? true) preferences[LICENCE_ACCEPTED_KEY] = true;
   // Stored before the faults' scripts break the store: what the phone kept from earlier runs.
   await context.addInitScript((entries) => {
-    // Once per profile, so that what the app stores itself survives a reload; a blank page has no storage.
-    if (location.protocol === 'about:' || window.localStorage.getItem('e2e.seeded') !== null) return;
+    // Once per profile, so that what the app stores itself survives a reload; a blank page and
+    // the web view's pages (init scripts run in every frame) have no storage.
+    if (location.protocol === 'about:' || window.top !== window || window.localStorage.getItem('e2e.seeded') !== null) return;
     window.localStorage.setItem('e2e.seeded', 'true');
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
   }, preferences);

@@ -54,6 +54,8 @@ export async function openPhone(
     // Written once per profile (init scripts run on every load), so that what the app stores
     // later survives a reload or a second tab.
     await context.addInitScript((entries) => {
+      // Init scripts run in every frame; the web view's pages have no storage of their own.
+      if (window.top !== window) return;
       const marker = 'e2e.preferencesSeeded';
       if (window.localStorage.getItem(marker) !== null) return;
       window.localStorage.setItem(marker, 'true');

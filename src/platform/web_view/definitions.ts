@@ -110,6 +110,13 @@ export interface WebViewCreateOptions {
   readonly callbacks: WebViewCallbacks;
   /** The accessible name of the web view. */
   readonly title?: string;
+  /**
+   * The bundle assets the web view may show: folders (asset keys ending in "/", e.g.
+   * "downloaded_assets/custompage_…/") and single files. A link to any other asset fails with
+   * `blocked`; a page's pictures, styles and, when `settings.javaScriptEnabled`, scripts come
+   * only from the folders.
+   */
+  readonly scope: readonly string[];
 }
 
 /** A created web view, for its host to take down. */
@@ -126,11 +133,14 @@ export interface WebViewHandle {
  * ("asset:///downloaded_assets/…/terms.html"), so that they never read as web addresses; every
  * other URL is reported as the page wrote it (a link's scheme keeps its capitals).
  *
- * Web: the page runs in a frame of the app's own origin, sandboxed so that it cannot open windows
- * or navigate the app; links, forms, `window.open` and script navigations are held until the app
- * decides. It shows only bundle pages: a followed link to anything else fails with `blocked`
- * (another origin) or `unsupportedScheme`. A script that navigates while its page is still being
- * parsed is caught when that load ends, and then put back if the app cancels it.
+ * Web (and the device, which runs the same bundle): the page runs in a sandboxed frame with an
+ * origin of its own, so that its script can reach nothing of the app (storage, cookies, document,
+ * service worker, native bridge), open no window, navigate nothing but itself, connect nowhere
+ * and frame nothing. Links, forms and script navigations are held until the app decides; the
+ * page's storage is not kept (its origin is new for every page), and `alert` and its kind are
+ * off. It shows only HTML pages in `scope`: a followed link to anything else fails with
+ * `blocked` (another origin, another asset, a redirect) or `unsupportedScheme`, and a page that
+ * leaves by a way the web view could not hold is replaced by a `blocked` error.
  */
 export interface WebViewPort {
   /** Creates a web view filling `host` and starts loading `options.initialFile`. */

@@ -1,3 +1,4 @@
+import messengerPath from './frame_messenger.ts?worker&url';
 import { assetUrlOf, linkUrlOf, sameDocument, toBundleAddress, toWebViewUrl } from './asset_url';
 import type {
   NavigationAction,
@@ -7,62 +8,52 @@ import type {
   WebViewHandle,
   WebViewRequest,
 } from './definitions';
+import { pageMessageOf, type AppMessage, type PageMessage } from './frame_messages';
+import { pageDocument } from './page_document';
 import { PullGesture } from './pull_gesture';
 import { WebHistory } from './web_history';
 
 /** Fetches one address; the global fetch unless given. */
-export type PageFetch = (address: string) => Promise<Response>;
+export type PageFetch = (address: string, init?: RequestInit) => Promise<Response>;
 
 /** What a frame web view needs from its surroundings. */
 export interface FrameWebViewEnvironment {
   /** The absolute address the app bundle is served under, ending in "/". */
   readonly bundleBase: string;
   readonly fetch: PageFetch;
+  /** The absolute address of the messenger's script; the build's own file unless given. */
+  readonly messengerUrl?: string;
 }
-
-// The Navigation API is not in every DOM typing yet; only what is used here.
-interface NavigateEvent extends Event {
-  readonly cancelable: boolean;
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly userInitiated: boolean;
-  readonly destination: { readonly url: string };
-}
-type FrameWindow = Window & { navigation?: EventTarget };
 
 /**
- * One web view drawn as a frame of the app's origin. Every page load goes through `_load`: the
- * page is fetched first, so that a missing page is a load error and not whatever the server
- * shows instead, and only then shown in the frame, always replacing the frame's one session
- * entry, so that the browser's own history never sees the web view's pages.
+ * One web view drawn as a sandboxed frame with an origin of its own: the page's script can
+ * reach nothing of the app (storage, cookies, document, worker, native bridge), cannot open
+ * windows or navigate the app, and carries a policy that keeps it off the network and out of
+ * other frames. Every page load goes through `_load`: the app reads the page itself, so that a
+ * missing page is a load error and only pages in scope are ever shown, and shows it in a new
+ * frame, which the browser's own history never records. The page's messenger hands every
+ * navigation to the app; a frame that moves on by itself all the same is shown as blocked.
  */
 export class FrameWebView implements WebViewController, WebViewHandle {
-  private readonly _frame: HTMLIFrameElement;
   private readonly _history = new WebHistory();
   private readonly _gesture: PullGesture | null;
+  private readonly _messengerUrl: string;
+  private readonly _onMessage = (event: MessageEvent): void => this._receive(event);
+  private _frame: HTMLIFrameElement | null = null;
+  /** The address of the page in the frame, or null when the frame shows none. */
+  private _shown: string | null = null;
   private _loadSeq = 0;
-  /** The address the frame is being sent to by this web view; any other navigation is the page's own. */
-  private _expected: string | null = null;
   private _disposed = false;
-  private _stopWatching: (() => void) | null = null;
 
   constructor(
-    host: HTMLElement,
+    private readonly host: HTMLElement,
     private readonly options: WebViewCreateOptions,
     private readonly env: FrameWebViewEnvironment,
   ) {
-    const doc = host.ownerDocument;
-    this._frame = doc.createElement('iframe');
-    const { settings } = options;
-    // Same origin so that the web view can hold every navigation of the page; no popups and no
-    // top navigation, so the page cannot leave through a window of its own or replace the app.
-    this._frame.setAttribute('sandbox', `allow-same-origin allow-forms allow-modals${settings.javaScriptEnabled ? ' allow-scripts' : ''}`);
-    this._frame.setAttribute('referrerpolicy', 'no-referrer');
-    if (options.title) this._frame.title = options.title;
-    this._frame.style.cssText =
-      `display:block;width:100%;height:100%;border:0;background:${settings.transparentBackground ? 'transparent' : '#fff'}`;
-    this._frame.addEventListener('load', () => this._onFrameLoad());
-    host.append(this._frame);
+    this._messengerUrl = env.messengerUrl ?? new URL(messengerPath, host.ownerDocument.baseURI).href;
+    host.ownerDocument.defaultView?.addEventListener('message', this._onMessage);
     this._gesture = options.pullToRefreshController ? new PullGesture(host, options.pullToRefreshController) : null;
+    this._showBlank();
     queueMicrotask(() => {
       if (this._disposed) return;
       options.callbacks.onWebViewCreated?.(this);
@@ -98,159 +89,165 @@ export class FrameWebView implements WebViewController, WebViewHandle {
     if (this._disposed) return;
     this._disposed = true;
     this._loadSeq += 1;
-    this._stopWatching?.();
+    this.host.ownerDocument.defaultView?.removeEventListener('message', this._onMessage);
     this._gesture?.remove();
-    this._frame.remove();
+    this._frame?.remove();
+    this._frame = null;
   }
 
-  /** Shows `url`, the current history entry, in the frame. */
+  /** Shows `url`, the current history entry, in a new frame. */
   private async _load(url: string): Promise<void> {
     const seq = ++this._loadSeq;
     const current = (): boolean => seq === this._loadSeq && !this._disposed;
     const request: WebViewRequest = { url, isForMainFrame: true };
     const { callbacks } = this.options;
     callbacks.onProgressChanged?.(this, 10);
-    const address = toBundleAddress(url, this.env.bundleBase);
+    const address = this._pageAddress(url);
     if (address === null) {
       const type: WebViewErrorType = /^https?:/i.test(url) ? 'blocked' : 'unsupportedScheme';
       return this._fail(request, type, `The web view shows only the app's own pages, not ${url}`);
     }
     let response: Response;
+    let html: string;
     try {
-      response = await this.env.fetch(address);
+      // A redirect could bring in what the scope keeps out.
+      response = await this.env.fetch(address, { redirect: 'manual', credentials: 'omit' });
+      html = response.ok && isPage(response) ? await response.text() : '';
     } catch (error) {
       if (current()) this._fail(request, 'connect', error instanceof Error ? error.message : String(error));
       return;
     }
     if (!current()) return;
-    if (response.status === 404) {
-      if (current()) this._fail(request, 'fileNotFound', `No page ${url} in the app`);
-      return;
+    if (response.status === 404) return this._fail(request, 'fileNotFound', `No page ${url} in the app`);
+    if (response.type === 'opaqueredirect' || (response.ok && !isPage(response))) {
+      return this._fail(request, 'blocked', `${url} is not a page of the app`);
     }
-    if (!current()) return;
-    if (!response.ok) callbacks.onReceivedHttpError?.(this, request, { statusCode: response.status, reasonPhrase: response.statusText });
+    if (!response.ok) {
+      callbacks.onReceivedHttpError?.(this, request, { statusCode: response.status, reasonPhrase: response.statusText });
+      // An error answer is shown as any page, when it is one.
+      html = isPage(response) ? await response.text().catch(() => '') : '';
+      if (!current()) return;
+    }
     callbacks.onProgressChanged?.(this, 70);
-    this._show(address);
+    this._show(address, html);
+  }
+
+  /** The address `url` is served under when it names a page the web view may show, else null. */
+  private _pageAddress(url: string): string | null {
+    const address = toBundleAddress(url, this.env.bundleBase);
+    if (address === null) return null;
+    const key = new URL(address).pathname.slice(new URL(this.env.bundleBase).pathname.length);
+    const inScope = this.options.scope.some((entry) => (entry.endsWith('/') ? key.startsWith(entry) : key === entry));
+    return inScope ? address : null;
   }
 
   private _fail(request: WebViewRequest, type: WebViewErrorType, description: string): void {
     // The failed page's entry stays: going back from the page shown in its place can skip it.
-    this._show('about:blank');
+    this._showBlank();
     this.options.callbacks.onReceivedError?.(this, request, { type, description });
   }
 
-  private _show(address: string): void {
-    const win = this._frame.contentWindow;
-    if (!win) return;
-    this._stopWatching?.();
-    this._stopWatching = null;
-    this._expected = address;
-    win.location.replace(address);
+  private _showBlank(): void {
+    this._shown = null;
+    this._replaceFrame('');
   }
 
-  private _onFrameLoad(): void {
-    if (this._disposed || this._expected === null || this._expected === 'about:blank') return;
-    const win = this._frame.contentWindow as FrameWindow | null;
-    let address: string | null = null;
-    try {
-      address = win?.location.href ?? null;
-    } catch {
-      // Another origin: the page left the app's pages on its own.
-    }
-    if (win === null || address === null || !sameDocument(address, this._expected)) {
-      void this._caughtLate(address);
-      return;
-    }
-    this._watch(win);
-    const { callbacks } = this.options;
-    callbacks.onProgressChanged?.(this, 100);
-    callbacks.onLoadStop?.(this, this._history.current);
+  private _show(address: string, html: string): void {
+    const { bundleBase } = this.env;
+    const folders = this.options.scope.filter((entry) => entry.endsWith('/')).map((folder) => new URL(folder, bundleBase).href);
+    const document = pageDocument(html, {
+      address,
+      appOrigin: new URL(bundleBase).origin,
+      messengerUrl: this._messengerUrl,
+      folders,
+      scripts: this.options.settings.javaScriptEnabled,
+    });
+    this._shown = address;
+    const frame = this._replaceFrame(document);
+    let loaded = false;
+    frame.addEventListener('load', () => {
+      if (this._disposed || frame !== this._frame) return;
+      if (loaded) {
+        // Only a navigation the messenger did not hold loads a second document into the frame.
+        this._fail({ url: null, isForMainFrame: true }, 'blocked', 'The page left the web view on its own');
+        return;
+      }
+      loaded = true;
+      this.options.callbacks.onProgressChanged?.(this, 100);
+      this.options.callbacks.onLoadStop?.(this, this._history.current);
+    });
   }
 
-  /** A navigation the page made before it could be held (a script running while the page loaded). */
-  private async _caughtLate(address: string | null): Promise<void> {
-    const url = address === null ? null : toWebViewUrl(address, this.env.bundleBase);
-    const decision = url === null ? 'cancel' : await this._decide(url, false);
-    if (this._disposed) return;
-    if (decision === 'allow' && url !== null && toBundleAddress(url, this.env.bundleBase) !== null) {
-      this._history.push(url);
-      await this._load(url);
-      return;
-    }
-    this._fail({ url, isForMainFrame: true }, 'blocked', 'The page navigated before the web view could ask the app');
+  /** A new frame in place of the old one, showing `document`: a new frame adds nothing to the browser's history. */
+  private _replaceFrame(document: string): HTMLIFrameElement {
+    const frame = this.host.ownerDocument.createElement('iframe');
+    const { settings, title } = this.options;
+    // Scripts run for the messenger; the page's own are governed by its policy. Forms are held
+    // by the messenger; no popups, no top navigation, and above all no access to the app's origin.
+    frame.setAttribute('sandbox', 'allow-scripts allow-forms');
+    frame.setAttribute('referrerpolicy', 'no-referrer');
+    if (title) frame.title = title;
+    frame.style.cssText = `display:block;width:100%;height:100%;border:0;background:${settings.transparentBackground ? 'transparent' : '#fff'}`;
+    frame.srcdoc = document;
+    if (this._frame) this._frame.replaceWith(frame);
+    else this.host.prepend(frame);
+    this._frame = frame;
+    return frame;
   }
 
-  /** Holds every way the shown page can leave it, and follows the touches of the pull gesture. */
-  private _watch(win: FrameWindow): void {
-    const doc = win.document;
+  private _receive(event: MessageEvent): void {
+    if (this._disposed || this._frame === null || event.source !== this._frame.contentWindow || this._shown === null) return;
+    const message = pageMessageOf(event.data);
+    if (message !== null) this._handle(message, this._shown);
+  }
+
+  private _handle(message: PageMessage, page: string): void {
     const base = this.env.bundleBase;
-    const stops: (() => void)[] = [];
-    const listen = (target: EventTarget, type: string, listener: (event: Event) => void): void => {
-      target.addEventListener(type, listener, true);
-      stops.push(() => target.removeEventListener(type, listener, true));
-    };
-
-    listen(win, 'click', (event) => {
-      const target = event.target as Element | null;
-      const link = target?.closest?.('a[href], area[href]');
-      const written = link?.getAttribute('href');
-      if (written == null || /^\s*javascript:/i.test(written)) return;
-      event.preventDefault();
-      void this._follow(linkUrlOf(written, doc.baseURI, base), true);
-    });
-    listen(win, 'submit', (event) => {
-      const form = event.target as HTMLFormElement;
-      event.preventDefault();
-      const url = new URL(linkUrlOf(form.getAttribute('action') ?? '', doc.baseURI, base), doc.baseURI);
-      if (form.method.toLowerCase() !== 'post') url.search = new URLSearchParams(formEntries(form)).toString();
-      void this._follow(url.href.startsWith('asset:') ? url.href : toWebViewUrl(url.href, base), true);
-    });
-    listen(win, 'error', (event) => {
-      const element = event.target as Element | null;
-      if (!element || element === (win as unknown as Element)) return;
-      const url = element.getAttribute?.('src') ?? element.getAttribute?.('href') ?? null;
-      this.options.callbacks.onReceivedError?.(
-        this,
-        { url: url === null ? null : linkUrlOf(url, doc.baseURI, base), isForMainFrame: false },
-        { type: 'unknown', description: `A resource of the page could not be loaded` },
-      );
-    });
-    // Script navigations: location changes, meta refresh, form submits by script.
-    if (win.navigation) {
-      listen(win.navigation, 'navigate', (event) => {
-        const navigate = event as NavigateEvent;
-        if (!navigate.cancelable || navigate.destination.url === this._expected) return;
-        navigate.preventDefault();
-        if (navigate.navigationType === 'traverse') return;
-        void this._follow(toWebViewUrl(navigate.destination.url, base), navigate.userInitiated);
-      });
+    switch (message.kind) {
+      case 'follow':
+        void this._follow(linkUrlOf(message.href, page, base), message.gesture);
+        return;
+      case 'submit': {
+        const url = new URL(linkUrlOf(message.action, page, base), page);
+        if (message.method.toLowerCase() !== 'post') url.search = new URLSearchParams(message.fields.map(([key, value]) => [key, value])).toString();
+        void this._follow(url.href.startsWith('asset:') ? url.href : toWebViewUrl(url.href, base), true);
+        return;
+      }
+      case 'navigate':
+        void this._follow(toWebViewUrl(message.url, base), message.gesture);
+        return;
+      case 'history':
+        void (message.steps === 0 ? this.reload() : this.goBackOrForward(message.steps));
+        return;
+      case 'resourceError':
+        this.options.callbacks.onReceivedError?.(
+          this,
+          { url: message.url === null ? null : linkUrlOf(message.url, page, base), isForMainFrame: false },
+          { type: 'unknown', description: 'A resource of the page could not be loaded' },
+        );
+        return;
+      case 'touch':
+        if (message.phase === 'start') this._gesture?.touchStart(message.y, message.scrollTop);
+        else if (message.phase === 'move') this._gesture?.touchMove(message.y);
+        else this._gesture?.touchEnd();
+        return;
+      default: {
+        const unreachable: never = message;
+        return unreachable;
+      }
     }
-    const original = { open: win.open, back: win.history.back, forward: win.history.forward, go: win.history.go };
-    win.open = (url?: string | URL) => {
-      if (url !== undefined && String(url) !== '') void this._follow(linkUrlOf(String(url), doc.baseURI, base), false);
-      return null;
-    };
-    win.history.back = () => void this.goBackOrForward(-1);
-    win.history.forward = () => void this.goBackOrForward(1);
-    win.history.go = (steps?: number) => void (steps ? this.goBackOrForward(steps) : this.reload());
-    stops.push(() => {
-      win.open = original.open;
-      Object.assign(win.history, { back: original.back, forward: original.forward, go: original.go });
-    });
-    if (this._gesture) stops.push(this._gesture.watch(win, () => win.scrollY || doc.scrollingElement?.scrollTop || 0));
-    this._stopWatching = () => stops.forEach((stop) => stop());
   }
 
   /** A link the page wants to follow: the app decides, then the web view follows it or stays. */
   private async _follow(url: string, hasGesture: boolean): Promise<void> {
     if (this._disposed || (await this._decide(url, hasGesture)) === 'cancel' || this._disposed) return;
     const current = this._history.current;
-    const address = toBundleAddress(url, this.env.bundleBase);
-    if (current !== null && address !== null && url.includes('#') && sameDocument(url, current)) {
+    if (current !== null && url.includes('#') && sameDocument(url, current) && this._pageAddress(url) !== null) {
       // A jump within the page: no load, no new entry.
       this._history.replace(url);
-      this._expected = address;
-      this._frame.contentWindow?.location.replace(address);
+      const jump: AppMessage = { kind: 'jump', fragment: url.slice(url.indexOf('#') + 1) };
+      // The page's origin is opaque: '*' is the only name it answers to, and the frame is ours.
+      this._frame?.contentWindow?.postMessage(jump, '*');
       return;
     }
     this._history.push(url);
@@ -265,6 +262,7 @@ export class FrameWebView implements WebViewController, WebViewHandle {
   }
 }
 
-function formEntries(form: HTMLFormElement): [string, string][] {
-  return [...new FormData(form)].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]);
+/** Whether an answer is an HTML document: a picture or a script is never shown as a page. */
+function isPage(response: Response): boolean {
+  return /^\s*text\/html\s*(;|$)/i.test(response.headers.get('content-type') ?? '');
 }

@@ -17,6 +17,8 @@ export class PullGesture implements RefreshIndicator {
   private readonly _element: HTMLElement;
   private readonly _detach: () => void;
   private _spin: Animation | undefined;
+  private _startY: number | null = null;
+  private _pulled = 0;
 
   constructor(
     host: HTMLElement,
@@ -35,45 +37,32 @@ export class PullGesture implements RefreshIndicator {
   }
 
   /**
-   * Follows the touches of one page; returns the function that stops. `scrollTop` answers how far
-   * the page is scrolled.
+   * A finger landed on the page at `clientY` (null: no finger), with the page scrolled
+   * `scrollTop` pixels down: only a drag from the page's top pulls the indicator.
    */
-  watch(target: EventTarget, scrollTop: () => number): () => void {
-    let startY: number | null = null;
-    let pulled = 0;
-    const start = (event: Event): void => {
-      const touch = (event as TouchEvent).touches?.[0];
-      startY = touch && scrollTop() <= 0 && !this.controller.isRefreshing ? touch.clientY : null;
-      pulled = 0;
-    };
-    const move = (event: Event): void => {
-      const touch = (event as TouchEvent).touches?.[0];
-      if (startY === null || !touch) return;
-      pulled = Math.min(MAX_PULL_PX, Math.max(0, (touch.clientY - startY) * DRAG_RATIO));
-      this._show(pulled, pulled / REFRESH_TRIGGER_PX);
-    };
-    const end = (): void => {
-      if (startY === null) return;
-      startY = null;
-      if (pulled >= REFRESH_TRIGGER_PX) {
-        this._show(REFRESH_TRIGGER_PX, 1);
-        this._spinStart();
-        this.controller.beginRefreshing();
-      } else {
-        this.hide();
-      }
-    };
-    const options = { passive: true } as const;
-    target.addEventListener('touchstart', start, options);
-    target.addEventListener('touchmove', move, options);
-    target.addEventListener('touchend', end, options);
-    target.addEventListener('touchcancel', end, options);
-    return () => {
-      target.removeEventListener('touchstart', start);
-      target.removeEventListener('touchmove', move);
-      target.removeEventListener('touchend', end);
-      target.removeEventListener('touchcancel', end);
-    };
+  touchStart(clientY: number | null, scrollTop: number): void {
+    this._startY = clientY !== null && scrollTop <= 0 && !this.controller.isRefreshing ? clientY : null;
+    this._pulled = 0;
+  }
+
+  /** The finger moved to `clientY`. */
+  touchMove(clientY: number | null): void {
+    if (this._startY === null || clientY === null) return;
+    this._pulled = Math.min(MAX_PULL_PX, Math.max(0, (clientY - this._startY) * DRAG_RATIO));
+    this._show(this._pulled, this._pulled / REFRESH_TRIGGER_PX);
+  }
+
+  /** The finger left the page: past the trigger, the refresh starts. */
+  touchEnd(): void {
+    if (this._startY === null) return;
+    this._startY = null;
+    if (this._pulled >= REFRESH_TRIGGER_PX) {
+      this._show(REFRESH_TRIGGER_PX, 1);
+      this._spinStart();
+      this.controller.beginRefreshing();
+    } else {
+      this.hide();
+    }
   }
 
   hide(): void {

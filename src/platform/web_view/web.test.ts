@@ -19,7 +19,7 @@ function fakeFrameCode() {
 
 function createIn(port: FrameWebViewPort, callbacks: WebViewCallbacks = {}) {
   const host = document.createElement('div');
-  return port.create(host, { initialFile: 'downloaded_assets/page/index.html', settings: SETTINGS, callbacks });
+  return port.create(host, { initialFile: 'downloaded_assets/page/index.html', settings: SETTINGS, callbacks, scope: ['downloaded_assets/page/'] });
 }
 
 describe('FrameWebViewPort', () => {

@@ -13,6 +13,7 @@ function webView(): FakeWebView {
   return new FakeWebView(document.createElement('div'), {
     initialFile: 'downloaded_assets/custompage_1699353439_b7a0a0585a/index.html',
     settings: {} as never,
+    scope: [],
     callbacks: {},
   });
 }

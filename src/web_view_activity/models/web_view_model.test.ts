@@ -32,6 +32,7 @@ function configured(): WebViewModel {
       extraFlagB: false,
     }),
     initialUrl: page,
+    pageScripts: true,
     switchA: false,
     switchE: false,
   });
@@ -46,7 +47,7 @@ describe('WebViewModel.copy', () => {
     expect(copy.appBarActions).toBe(actions);
     expect(copy.initialUrl).toBe('assets/tarvick_sys_veltrix_error_page.html');
     const carried = ['route', 'icon', 'title', 'subtitle', 'note', 'keywords', 'appBarType', 'showTitle', 'theme',
-      'backgroundImage', 'showBannerAd', 'showInterstitialAd', 'bannerAdNames', 'interstitialAdNames', 'bottomNavBar'] as const;
+      'backgroundImage', 'showBannerAd', 'showInterstitialAd', 'bannerAdNames', 'interstitialAdNames', 'bottomNavBar', 'pageScripts'] as const;
     for (const member of carried) expect(copy[member], member).toBe(model[member]);
   });
 

@@ -8,6 +8,11 @@ export interface WebViewModelOwnArgs {
    * "downloaded_assets/custompage_1700000000_0123456789/index.html".
    */
   readonly initialUrl: string;
+  /**
+   * Whether the script files of the screen's pages run; off unless the app's settings turn it
+   * on, since a page's scripts are the app maker's content or a third party's.
+   */
+  readonly pageScripts?: boolean;
   /** Web view switch; always true. */
   readonly switchA?: boolean;
   /** Web view switch; always true. */
@@ -27,6 +32,8 @@ export class WebViewModel extends BaseActivityModel {
   readonly kindName = 'WebViewModel';
   /** Asset key of the HTML file the screen opens. */
   readonly initialUrl: string;
+  /** Whether the script files of the screen's pages run. */
+  readonly pageScripts: boolean;
   /** Carried and compared; no behaviour depends on it. */
   readonly switchA: boolean;
   /** Carried and compared; no behaviour depends on it. */
@@ -42,6 +49,7 @@ export class WebViewModel extends BaseActivityModel {
   constructor(args: BaseActivityModelArgs & WebViewModelOwnArgs) {
     super(args);
     this.initialUrl = args.initialUrl;
+    this.pageScripts = args.pageScripts ?? false;
     this.switchA = args.switchA ?? true;
     this.switchB = args.switchB ?? true;
     this.switchC = args.switchC ?? true;
@@ -51,7 +59,7 @@ export class WebViewModel extends BaseActivityModel {
 
   /**
    * A copy with other app bar actions or another page. The screen's identity and look carry
-   * over; the members this kind fixes (no search, the extra members, the switches) are set to
+   * over, and so does whether its pages' scripts run; the members this kind fixes (no search, the extra members, the switches) are set to
    * their fixed values again, and the three optional extra values are dropped.
    */
   copy(changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string } = {}): WebViewModel {
@@ -59,6 +67,7 @@ export class WebViewModel extends BaseActivityModel {
       ...this.baseArgs(),
       appBarActions: changes.appBarActions ?? this.appBarActions,
       initialUrl: changes.initialUrl ?? this.initialUrl,
+      pageScripts: this.pageScripts,
       searchType: 'none',
       extraValueA: undefined,
       extraValueB: undefined,
@@ -72,6 +81,6 @@ export class WebViewModel extends BaseActivityModel {
 
   /** @inheritDoc */
   override props(): readonly unknown[] {
-    return [...super.props(), this.initialUrl, this.switchA, this.switchB, this.switchC, this.switchD, this.switchE];
+    return [...super.props(), this.initialUrl, this.pageScripts, this.switchA, this.switchB, this.switchC, this.switchD, this.switchE];
   }
 }

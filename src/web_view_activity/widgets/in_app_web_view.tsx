@@ -16,6 +16,8 @@ export interface InAppWebViewProps {
   callbacks: WebViewCallbacks;
   /** The web view's accessible name. */
   title?: string;
+  /** The bundle assets the web view may show; read once. */
+  scope: readonly string[];
 }
 
 /** Hosts a web view of the platform's web view port, filling its parent, for as long as it is mounted. */
@@ -27,7 +29,7 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
   useEffect(() => {
     const element = host.current;
     if (!element) return undefined;
-    const { initialFile, settings, pullToRefreshController, title } = latest.current;
+    const { initialFile, settings, pullToRefreshController, title, scope } = latest.current;
     const callbacks: WebViewCallbacks = {
       onWebViewCreated: (controller) => latest.current.callbacks.onWebViewCreated?.(controller),
       onLoadStop: (controller, url) => latest.current.callbacks.onLoadStop?.(controller, url),
@@ -38,7 +40,7 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
       shouldOverrideUrlLoading: async (controller, action) =>
         (await latest.current.callbacks.shouldOverrideUrlLoading?.(controller, action)) ?? 'allow',
     };
-    const view = platform().webView.create(element, { initialFile, settings, pullToRefreshController, callbacks, title });
+    const view = platform().webView.create(element, { initialFile, settings, pullToRefreshController, callbacks, title, scope });
     return () => view.dispose();
   }, []);
 

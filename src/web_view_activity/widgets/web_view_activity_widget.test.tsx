@@ -94,7 +94,9 @@ describe('WebViewActivityWidget', () => {
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
     expect(view().options.initialFile).toBe(`${FOLDER}/index.html`);
     expect(view().options.settings.useShouldOverrideUrlLoading).toBe(true);
-    expect(view().options.settings.javaScriptEnabled).toBe(true);
+    // The page's scripts stay off unless the screen's settings turn them on; it shows its folder and the error page.
+    expect(view().options.settings.javaScriptEnabled).toBe(false);
+    expect(view().options.scope).toEqual([`${FOLDER}/`, 'assets/tarvick_sys_veltrix_error_page.html']);
   });
 
   it('opens a page of its folder in a new web view screen that no navigation listener hears of', async () => {

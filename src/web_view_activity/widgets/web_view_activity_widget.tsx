@@ -7,6 +7,7 @@ import type { NavigationDecision, WebViewCallbacks, WebViewController } from '..
 import { rootBundle, type AssetBundle } from '../../toolkit/asset_bundle';
 import { developerLog } from '../../toolkit/diagnostics';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator/navigator';
+import { pageScopeOf } from '../models/page_scope';
 import { urlRuleOf } from '../models/url_rule';
 import { WebViewCubit } from '../models/web_view_cubit';
 import { webViewCubitScope } from '../models/web_view_cubit_scope';
@@ -14,7 +15,7 @@ import type { WebViewModel } from '../models/web_view_model';
 import { ERROR_PAGE_ASSET, ERROR_PAGE_FILE, ERROR_PAGE_NAME } from '../models/web_view_texts';
 import { InAppWebView } from './in_app_web_view';
 import { openInternalLink } from './open_internal_link';
-import { WEB_VIEW_SETTINGS } from './web_view_settings';
+import { webViewSettings } from './web_view_settings';
 
 /** Props of `WebViewActivityWidget`. */
 export interface WebViewActivityWidgetProps {
@@ -119,13 +120,15 @@ function WebViewScreen(props: { model: WebViewModel; bundle: AssetBundle }): Rea
   };
 
   const frameModel = useMemo(() => model.copy({ appBarActions: [...model.appBarActions] }), [model]);
+  const scope = useMemo(() => pageScopeOf(appModel), [appModel]);
   return (
     <BaseActivityWidget
       model={frameModel}
       content={
         <InAppWebView
           initialFile={model.initialUrl}
-          settings={WEB_VIEW_SETTINGS}
+          settings={webViewSettings(model.pageScripts)}
+          scope={scope}
           pullToRefreshController={cubit.refreshController}
           callbacks={callbacks}
           title={model.title}
