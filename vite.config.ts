@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp';
+import { securityHeadersPlugin } from './scripts/vite/security_headers';
 import { themesWithoutCssVariablesPlugin } from './scripts/vite/themes_without_css_variables';
 import { firstScreenPlugin, firstScreenThumbnailFiles } from './scripts/vite/first_screen';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -42,6 +43,7 @@ export default defineConfig({
       },
     }),
     contentSecurityPolicyPlugin(),
+    securityHeadersPlugin(),
     themesWithoutCssVariablesPlugin(),
   ],
   // One page, whose screens are reached inside the app: a missing file is a 404, never the
