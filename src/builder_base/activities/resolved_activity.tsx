@@ -1,6 +1,7 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { lazyView, type LazyView } from '../../toolkit/lazy_view';
+import { browserBuildReloadEnvironment, reloadIntoNewerBuild, type BuildReloadEnvironment } from '../../toolkit/newer_build_reload';
 import { ContentFailureDialog } from '../widgets/content_failure_dialog';
 import type { BaseActivity } from './base_activity';
 import type { BaseActivityModel } from './base_activity_model';
@@ -34,23 +35,37 @@ export function ResolvedActivity<M extends BaseActivityModel>(props: ResolvedAct
 
 /**
  * A screen kind's view in a chunk of its own, so that the first screen loads only its own kind.
- * While the chunk loads the screen is blank in the theme's background; when it cannot be loaded
- * (offline, before the app was ever cached) the screen says so and offers to try again.
+ * While the chunk loads the screen is blank in the theme's background. When it cannot be loaded
+ * because the tab runs a build the host has since replaced, the page reloads into the new one;
+ * otherwise (offline, before the app was ever cached) the screen says so and offers to try again.
  */
-export function lazyScreen<P extends object>(importView: () => Promise<ComponentType<P>>, reload: () => void = () => window.location.reload()): LazyView<P> {
+export function lazyScreen<P extends object>(importView: () => Promise<ComponentType<P>>, page: BuildReloadEnvironment = browserBuildReloadEnvironment()): LazyView<P> {
   // Chromium remembers a module that failed to load for the life of the page, so importing it
   // again fails at once; a fresh page fetches it again (from the offline cache, once there is one).
-  return lazyView(importView, { fallback: screenLoading, failure: () => screenFailure(reload) });
+  return lazyView(importView, { fallback: screenLoading, failure: () => <ScreenFailure page={page} /> });
 }
 
 function screenLoading(): ReactNode {
   return <Box aria-busy="true" sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }} />;
 }
 
-function screenFailure(retry: () => void): ReactNode {
+function ScreenFailure(props: { page: BuildReloadEnvironment }): ReactNode {
+  const { page } = props;
+  // Blank until it is known whether the page reloads, so that a deploy never blames the connection.
+  const [reloading, setReloading] = useState<boolean | null>(null);
+  useEffect(() => {
+    let shown = true;
+    void reloadIntoNewerBuild(page).then((reloads) => {
+      if (shown) setReloading(reloads);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [page]);
+  if (reloading !== false) return screenLoading();
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>
-      <ContentFailureDialog title="This screen could not be loaded" message="Check the connection and try again." onRetry={retry} />
+      <ContentFailureDialog title="This screen could not be loaded" message="Check the connection and try again." onRetry={() => page.reload()} />
     </Box>
   );
 }
