@@ -5,7 +5,7 @@ import { choosePlatform } from './choose_platform';
 import { initAds } from './ads_step';
 import { rootView, startUp } from './start_up';
 import { registerServiceWorkerWhenIdle } from '../toolkit/service_worker_registration';
-import { reloadIntoNewerBuild } from '../toolkit/newer_build_reload';
+import { reloadIntoNewerBuild, watchForNewerBuild } from '../toolkit/newer_build_reload';
 
 // The composition root: the only place that chooses platform implementations.
 // Never a second app inside a frame: a page of the web view that found its way to the app's
@@ -32,6 +32,7 @@ void startUp({
 
 // A part of the app that cannot be loaded any more (the pager, a dialog, a menu) after a deploy
 // replaced the build the tab runs: the tab moves to the new build. Screens check the same.
+watchForNewerBuild();
 window.addEventListener('vite:preloadError', () => void reloadIntoNewerBuild());
 
 // After the first visit the web build starts and works offline from the worker's caches.

@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RELOAD_MARKER_KEY } from '../../toolkit/newer_build_reload';
-import { FakeBuildReloadEnvironment, builtPage } from '../../toolkit/newer_build_reload_fake';
+import { FakeBuildReloadEnvironment } from '../../toolkit/newer_build_reload_fake';
 import { lazyScreen } from './resolved_activity';
-
-const NEWER_BUILD = builtPage(['/assets/rolldown-runtime-A1.js', '/assets/start-B2.js']);
 
 async function renderFailingScreen(page: FakeBuildReloadEnvironment): Promise<void> {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -20,7 +18,6 @@ describe('lazyScreen', () => {
     ['online, but the page was reloaded into the new build moments ago', (page) => page.sessionEntries.set(RELOAD_MARKER_KEY, String(page.time - 10_000))],
   ])('says so when the screen cannot be loaded (%s) and reloads the page on "Try again"', async (_case, arrange) => {
     const page = new FakeBuildReloadEnvironment();
-    page.served = NEWER_BUILD;
     arrange(page);
     await renderFailingScreen(page);
 
@@ -33,7 +30,6 @@ describe('lazyScreen', () => {
 
   it('reloads into the new build, once and without blaming the connection, when a deploy has replaced the one the tab runs', async () => {
     const page = new FakeBuildReloadEnvironment();
-    page.served = NEWER_BUILD;
     await renderFailingScreen(page);
 
     expect(page.reloads).toBe(1);

@@ -39,7 +39,7 @@ export function ResolvedActivity<M extends BaseActivityModel>(props: ResolvedAct
  * because the tab runs a build the host has since replaced, the page reloads into the new one;
  * otherwise (offline, before the app was ever cached) the screen says so and offers to try again.
  */
-export function lazyScreen<P extends object>(importView: () => Promise<ComponentType<P>>, page: BuildReloadEnvironment = browserBuildReloadEnvironment()): LazyView<P> {
+export function lazyScreen<P extends object>(importView: () => Promise<ComponentType<P>>, page: BuildReloadEnvironment = browserBuildReloadEnvironment): LazyView<P> {
   // Chromium remembers a module that failed to load for the life of the page, so importing it
   // again fails at once; a fresh page fetches it again (from the offline cache, once there is one).
   return lazyView(importView, { fallback: screenLoading, failure: () => <ScreenFailure page={page} /> });
