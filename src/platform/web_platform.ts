@@ -1,19 +1,16 @@
 import { WebAdsSdk } from './ads_sdk/web';
 import { WebAnalytics } from './analytics/web';
 import { WebAppLifecycle } from './app_lifecycle/web';
-import { WebClipboard } from './clipboard/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebCrashReporting } from './crash_reporting/web';
 import { WebDeviceInfo } from './device_info/web';
 import { WebFiles } from './files/web';
 import { WebHttp } from './http/web';
+import { lazyPort } from './lazy_port';
 import { WebLocales } from './locales/web';
 import { WebMethodChannel } from './method_channel/web';
 import type { Platform } from './platform';
 import { WebPreferences } from './preferences/web';
-import { WebShare } from './share/web';
-import { WebSystemNavigator } from './system_navigator/web';
-import { WebUrlLauncher } from './url_launcher/web';
 import { WebWallpaper } from './wallpaper/web';
 import { WebSystemChrome } from './system_chrome/web';
 import { FrameWebViewPort } from './web_view/web';
@@ -28,7 +25,9 @@ export interface WebPlatformSettings {
 
 /**
  * The browser implementations of every port. Creating them touches no browser API yet and
- * loads no SDK; the heavy ones load on first use.
+ * loads no SDK; the heavy ones load on first use, and so do the ones only a person's action
+ * reaches (sharing, the clipboard, outside links, closing the app), whose code the first screen
+ * does without.
  */
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
   // Wallpapers and shared pictures are read from the files port's temporary directory.
@@ -41,13 +40,13 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     locales: new WebLocales(),
     http: new WebHttp(),
     deviceInfo: new WebDeviceInfo(),
-    urlLauncher: new WebUrlLauncher(),
+    urlLauncher: lazyPort(() => import('./url_launcher/web').then((module) => new module.WebUrlLauncher())),
     files,
     wallpaper: new WebWallpaper(files),
-    share: new WebShare(undefined, files),
+    share: lazyPort(() => import('./share/web').then((module) => new module.WebShare(undefined, files))),
     connectivity: new WebConnectivity(),
-    clipboard: new WebClipboard(),
-    systemNavigator: new WebSystemNavigator(settings.appName),
+    clipboard: lazyPort(() => import('./clipboard/web').then((module) => new module.WebClipboard())),
+    systemNavigator: lazyPort(() => import('./system_navigator/web').then((module) => new module.WebSystemNavigator(settings.appName))),
     webView: new FrameWebViewPort(),
     adsSdk: new WebAdsSdk(),
     methodChannel: new WebMethodChannel(),
