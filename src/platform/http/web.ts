@@ -21,7 +21,7 @@ export class WebHttp implements HttpPort {
           }, timeoutMs);
     try {
       const response = await this.fetcher(url, { method: 'GET', headers: { ...options.headers }, signal: controller.signal });
-      const bytes = await readBody(url, response, controller.signal, maxBodyBytes);
+      const bytes = await readBody(url, response, maxBodyBytes);
       return { status: response.status, body: decode(bytes, response.headers.get('content-type')) };
     } catch (cause) {
       if (cause instanceof HttpBodyTooLargeError) {
@@ -37,44 +37,22 @@ export class WebHttp implements HttpPort {
 }
 
 /**
- * The body's bytes, refused with `HttpBodyTooLargeError` as soon as they (or the declared
- * length) pass `maxBytes`. Every read also waits on `signal`: a body stream that does not end
- * with the aborted fetch still must not keep the caller waiting.
+ * The body's bytes, refused with `HttpBodyTooLargeError` as soon as they pass `maxBytes`. A
+ * stalled body ends with the request: aborting a fetch errors its body's stream.
  */
-async function readBody(url: string, response: Response, signal: AbortSignal, maxBytes: number | undefined): Promise<Uint8Array> {
-  if (maxBytes !== undefined && Number(response.headers.get('content-length')) > maxBytes) {
-    response.body?.cancel().catch(() => {});
-    throw new HttpBodyTooLargeError(url, maxBytes);
-  }
-  if (!response.body) return new Uint8Array(0);
+async function readBody(url: string, response: Response, maxBytes: number | undefined): Promise<Uint8Array> {
+  if (maxBytes === undefined || !response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
-  const aborted = new Promise<never>((_, reject) => {
-    if (signal.aborted) reject(signal.reason);
-    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
-  });
-  // Nobody waits on it once the body is read; an abort after that is nobody's failure.
-  aborted.catch(() => {});
   const chunks: Uint8Array[] = [];
   let length = 0;
-  try {
-    for (;;) {
-      const { done, value } = await Promise.race([reader.read(), aborted]);
-      if (done) break;
-      length += value.byteLength;
-      if (maxBytes !== undefined && length > maxBytes) throw new HttpBodyTooLargeError(url, maxBytes);
-      chunks.push(value);
-    }
-  } catch (error) {
-    reader.cancel().catch(() => {});
-    throw error;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxBytes) throw new HttpBodyTooLargeError(url, maxBytes);
+    chunks.push(value);
   }
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return bytes;
+  return new Uint8Array(await new Blob(chunks as BlobPart[]).arrayBuffer());
 }
 
 function decode(bytes: Uint8Array, contentType: string | null): string {
