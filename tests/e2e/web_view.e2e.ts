@@ -137,4 +137,30 @@ describe('the privacy policy in the web view', () => {
       await context.close();
     }
   });
+  it('reloads the page when it is pulled down from its top, and hides the indicator once loaded', async () => {
+    const { context, page, errors } = await openPhone(browser, `${inject('baseUrl')}#${POLICY}`);
+    try {
+      const heading = topFrame(page).getByRole('heading', { name: 'Privacy Policy', level: 1 });
+      await heading.waitFor({ timeout: 15_000 });
+      // A mark the reload takes away: the page is read and drawn anew.
+      await topFrame(page).locator('body').evaluate((body) => body.setAttribute('data-before-reload', ''));
+      const box = await topWebView(page).locator('iframe').boundingBox();
+      const from = { x: box!.x + box!.width / 2, y: box!.y + 40 };
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + step * 24 }] });
+      }
+      const indicator = topWebView(page).getByRole('progressbar', { name: 'Refreshing' });
+      await indicator.waitFor({ state: 'visible' });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      await indicator.waitFor({ state: 'hidden' });
+      await heading.waitFor();
+      expect(await topFrame(page).locator('body[data-before-reload]').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
