@@ -68,7 +68,8 @@ function runIn(cwd: string, command: string, args: string[]): void {
   if (result.status !== 0) throw new Error(`${[command, ...args].join(' ')} failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
 }
 
-function freePort(): Promise<number> {
+/** A port no server on loopback listens on just now. */
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
