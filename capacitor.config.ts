@@ -18,7 +18,8 @@ function settingsDir(): string {
   const header = readFileSync(GENERATED_CONFIG, 'utf8').split('\n', 1)[0];
   const match = GENERATED_FROM.exec(header);
   if (!match) throw new Error(`${GENERATED_CONFIG} does not say which app it was generated from; run npm run generate first`);
-  return match[1];
+  // The generator writes the folder with everything that could end the comment as \u escapes.
+  return match[1].replace(/\\u([0-9a-fA-F]{4})/g, (_escape, unit: string) => String.fromCharCode(parseInt(unit, 16)));
 }
 
 function readIdentity(dir: string): AppIdentity {

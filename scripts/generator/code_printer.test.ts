@@ -1,5 +1,29 @@
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { call, lineWidth, list, object, print, text } from './code_printer';
+import { call, commentText, lineWidth, list, object, print, readCommentText, text } from './code_printer';
+
+/** The text as it reads back from disk: what UTF-8 cannot carry comes back as U+FFFD. */
+const onDisk = (printed: string): string => Buffer.from(printed, 'utf8').toString('utf8');
+
+/** Nothing but visible characters, plain spaces and the line breaks between pieces. */
+const visible = /^[\p{L}\p{M}\p{N}\p{P}\p{S}\p{Zs}\n]*$/u;
+
+/** Texts that break what is printed raw, or what is cut between the halves of a character. */
+const awkward: readonly (readonly [string, string])[] = [
+  ['95 letters and an emoji', `${'x'.repeat(95)}😀`],
+  ['emoji across every cut', `x${'😀'.repeat(150)}`],
+  ['a lone high surrogate at a cut', `${'x'.repeat(95)}\ud83dy`],
+  ['a lone low surrogate after a cut', `${'x'.repeat(96)}\ude00`],
+  ['lone surrogates in a short text', '\ude00a\ud83d'],
+  ['line ends of every kind', 'a\nb\rc\u2028d\u2029e\u0085f'],
+  ['controls and invisible format characters', '\u0000\u007f\u202e\u2066\u200b\ufeff\u{e0067}'],
+];
+
+/** Texts that a string literal carries as they are but that would end or confuse a comment. */
+const commentBreakers: readonly (readonly [string, string])[] = [
+  ['a comment end and a tag', 'a */ b /* @ts-nocheck'],
+  ['backslashes and an escape', '\\ \\u0041 \\'],
+];
 
 describe('text', () => {
   it.each([
@@ -12,11 +36,34 @@ describe('text', () => {
     expect(text(value)).toBe(literal);
   });
 
+  it.each(awkward)('keeps %s exactly, written as visible text', (_name, value) => {
+    const literal = text(value);
+    expect(literal).toMatch(visible);
+    expect(new Function(`return ${onDisk(literal)};`)()).toBe(value);
+  });
+
   it('splits a long text into pieces that join back to it', () => {
     const value = 'x'.repeat(250);
     const literal = text(value);
     expect(literal.split('\n').length).toBe(3);
     expect(literal.split(' +\n').map((piece) => piece.slice(1, -1)).join('')).toBe(value);
+  });
+});
+
+describe('commentText', () => {
+  it.each([...awkward, ...commentBreakers])('keeps %s inside a line or block comment, and reads back exactly', (_name, value) => {
+    const printed = commentText(value);
+    expect(printed).toMatch(visible);
+    expect(printed).not.toMatch(/[\n*]/);
+    for (const comment of [`// ${printed}`, `/** ${printed} */`]) {
+      const source = ts.createSourceFile('unit.ts', `${onDisk(comment)}\nexport const after = 1;`, ts.ScriptTarget.ES2022);
+      expect(source.statements.map((statement) => statement.getText(source))).toEqual(['export const after = 1;']);
+    }
+    expect(readCommentText(onDisk(printed))).toBe(value);
+  });
+
+  it('leaves a plain folder name as it is', () => {
+    expect(commentText('apps/my_pictures-2 (copy)')).toBe('apps/my_pictures-2 (copy)');
   });
 });
 

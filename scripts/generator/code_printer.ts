@@ -42,13 +42,44 @@ export function call(callee: string, args: readonly Code[], options: { flat?: bo
   return { kind: 'call', callee, args, flat: options.flat };
 }
 
-/** A single-quoted string literal; long texts are split into concatenated pieces. */
+/**
+ * A single-quoted string literal; long texts are split into concatenated pieces, only ever
+ * between two code points.
+ */
 export function text(value: string): string {
   const pieces: string[] = [];
-  for (let start = 0; start < value.length || pieces.length === 0; start += longTextPiece) {
-    pieces.push(`'${escape(value.slice(start, start + longTextPiece))}'`);
-  }
+  let start = 0;
+  do {
+    let end = Math.min(start + longTextPiece, value.length);
+    // Apart, the halves of a surrogate pair would each be a lone half, which UTF-8 cannot carry.
+    if (isHighSurrogate(value.charCodeAt(end - 1)) && isLowSurrogate(value.charCodeAt(end))) end -= 1;
+    pieces.push(oneLineText(value.slice(start, end)));
+    start = end;
+  } while (start < value.length);
   return pieces.join(' +\n');
+}
+
+/**
+ * A single-quoted string literal in one piece, however long: for an object member's name or a
+ * module specifier, which must be a single literal.
+ */
+export function oneLineText(value: string): string {
+  return `'${escape(value)}'`;
+}
+
+/**
+ * `value` as text that may stand in any comment, a `//` line or a `/* ... *\/` block: what could end
+ * the comment or its line (`*`, line ends) or read as a tag or a compiler directive (`@`) is
+ * written as `\uXXXX`, as is everything that is not a visible character or a plain space, and the
+ * backslash itself, so that `readCommentText` gives back exactly `value`.
+ */
+export function commentText(value: string): string {
+  return value.replace(commentEscaped, unicodeEscapes);
+}
+
+/** The text `commentText` was given. */
+export function readCommentText(printed: string): string {
+  return printed.replace(/\\u([0-9a-fA-F]{4})/g, (_escape, unit: string) => String.fromCharCode(parseInt(unit, 16)));
 }
 
 /** The widest a printed line should be. */
@@ -125,8 +156,17 @@ function present(entries: ObjectCode['entries']): (readonly [string, Code])[] {
   return entries.filter((entry): entry is readonly [string, Code] => entry[1] !== undefined);
 }
 
+/**
+ * What is written as an escape wherever text is printed: anything but a visible character or a
+ * plain space, so line ends (U+2028 and U+2029 among them), controls, invisible format characters
+ * such as bidi overrides, and lone surrogates, which UTF-8 cannot carry.
+ */
+const unprintable = String.raw`[^\p{L}\p{M}\p{N}\p{P}\p{S}\p{Zs}]`;
+const literalEscaped = new RegExp(String.raw`[\\']|${unprintable}`, 'gu');
+const commentEscaped = new RegExp(String.raw`[\\*@]|${unprintable}`, 'gu');
+
 function escape(value: string): string {
-  return value.replace(/[\\'\u0000-\u001f\u2028\u2029]/g, (char) => {
+  return value.replace(literalEscaped, (char) => {
     switch (char) {
       case '\\':
         return '\\\\';
@@ -137,9 +177,22 @@ function escape(value: string): string {
       case '\t':
         return '\\t';
       default:
-        return `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
+        return unicodeEscapes(char);
     }
   });
+}
+
+/** `\uXXXX` for each UTF-16 unit of `char`, so a lone surrogate is written as the unit it is. */
+function unicodeEscapes(char: string): string {
+  return Array.from({ length: char.length }, (_, i) => `\\u${char.charCodeAt(i).toString(16).padStart(4, '0')}`).join('');
+}
+
+function isHighSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdbff;
+}
+
+function isLowSurrogate(unit: number): boolean {
+  return unit >= 0xdc00 && unit <= 0xdfff;
 }
 
 const longTextPiece = 96;

@@ -1,8 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { configPath, emitConfig, galleryKeywords, namesOf, photoModulesDir } from './config_emitter';
+import type { AppSettings, GallerySettings } from './app_settings';
+import { configPath, emitConfig, galleryKeywords, namesOf, photoModulesDir, settingsDirOf, type GeneratedFile } from './config_emitter';
 import { readSettings } from './settings_reader';
 import * as config from '../../src/builder/config';
 import { GalleryModel } from '../../src/gallery_activity/models/gallery_model';
@@ -144,5 +146,126 @@ describe('galleryKeywords', () => {
       { title: 'a (1)', fileName: 'a (1).jpeg', asset: '' },
     ];
     expect(galleryKeywords({ photos })).toEqual(['photo', 'gallery', 'a (1)', 'a (1)', 'a (1)', 'a (1)']);
+  });
+});
+
+/** Texts that would end a comment, a line or a string, or open code of their own, if written raw. */
+const hostileTexts: readonly (readonly [string, string])[] = [
+  ['a comment end with code', 'Pocket */ globalThis.setTimeout(() => {}); /*'],
+  ['a line break', 'Pocket\nglobalThis.run();'],
+  ['a carriage return', 'Pocket\rglobalThis.run();'],
+  ['line and paragraph separators', 'Pocket\u2028globalThis.run();\u2029'],
+  ['a next-line control and a NUL', 'Pocket\u0085\u0000'],
+  ['quotes closing the string', `Pocket' + globalThis.run() + '"`],
+  ['a backtick and a substitution', 'Pocket` + ${globalThis.run()} + `'],
+  ['backslashes and an escape', 'Pocket\\\\ \\u0041 \\'],
+  ['a line comment', 'Pocket // globalThis.run();'],
+  ['bidi overrides and a byte order mark', 'Pocket\u202e\u2066\ufeff'],
+  ['lone surrogates', '\udc00Pocket\ud83d'],
+  ['95 letters and an emoji', `${'x'.repeat(95)}😀`],
+  ['a long text of emoji', '😀'.repeat(150)],
+  ['pragmas', '@ts-nocheck @jsx h'],
+  ['the end of the folder in the header', 'Pocket/. Do not'],
+];
+
+/** Drovanel with two photos a gallery: every place a text can land, at a small cost to parse. */
+const fixture: AppSettings = { ...settings, screens: settings.screens.map((screen) => (screen.kind === 'gallery' ? { ...screen, photos: screen.photos.slice(0, 2) } : screen)) };
+
+/** Where a text of the settings lands in the generated code: the settings and folder that carry `value`. */
+const places: readonly (readonly [string, (value: string) => { settings: AppSettings; dir: string }])[] = [
+  ['the app name', (value) => ({ settings: { ...fixture, identity: { ...fixture.identity, appName: value } }, dir: 'apps/drovanel' })],
+  ['the first screen title', (value) => ({ settings: withScreen(0, (screen) => ({ ...screen, title: value })), dir: 'apps/drovanel' })],
+  ['a photo title of the first gallery', (value) => ({ settings: withPhotoTitle(0, value), dir: 'apps/drovanel' })],
+  ['a photo title of a gallery in its own module', (value) => ({ settings: withPhotoTitle(1, value), dir: 'apps/drovanel' })],
+  [
+    'a card key',
+    (value) => ({
+      settings: withScreen(0, (screen) => ({ ...screen, cards: Object.fromEntries(Object.values(screen.cards).map((card) => [value, card])) })),
+      dir: 'apps/drovanel',
+    }),
+  ],
+  ['the settings folder', (value) => ({ settings: fixture, dir: `apps/${value}` })],
+];
+
+function withScreen(index: number, change: (screen: AppSettings['screens'][number]) => AppSettings['screens'][number]): AppSettings {
+  return { ...fixture, screens: fixture.screens.map((screen, i) => (i === index ? change(screen) : screen)) };
+}
+
+/** `value` as the first photo's title of the gallery at `galleryIndex` among the galleries. */
+function withPhotoTitle(galleryIndex: number, value: string): AppSettings {
+  const gallery = fixture.screens.filter((screen) => screen.kind === 'gallery')[galleryIndex];
+  const photos = gallery.photos.map((photo, i) => (i === 0 ? { ...photo, title: value } : photo));
+  return withScreen(fixture.screens.indexOf(gallery), (screen) => ({ ...(screen as GallerySettings), photos }));
+}
+
+/** The text as it reads back from disk: what UTF-8 cannot carry comes back as U+FFFD. */
+const onDisk = (text: string): string => Buffer.from(text, 'utf8').toString('utf8');
+
+/**
+ * The program a generated file reads as, node by node: kinds, names and numbers, with every string
+ * (a literal or a concatenation of literals) as its value. Layout and comments are left out.
+ */
+function programShape(file: GeneratedFile): string[] {
+  const source = ts.createSourceFile(file.path, onDisk(file.text), ts.ScriptTarget.ES2022, false, ts.ScriptKind.TS);
+  const shape: string[] = [];
+  const stringOf = (node: ts.Node): string | undefined => {
+    if (ts.isStringLiteral(node)) return node.text;
+    if (!ts.isBinaryExpression(node) || node.operatorToken.kind !== ts.SyntaxKind.PlusToken) return undefined;
+    const left = stringOf(node.left);
+    const right = stringOf(node.right);
+    return left === undefined || right === undefined ? undefined : left + right;
+  };
+  const visit = (node: ts.Node): void => {
+    const value = stringOf(node);
+    if (value !== undefined) {
+      shape.push(`string ${JSON.stringify(value)}`);
+      return;
+    }
+    const name = ts.isIdentifier(node) || ts.isNumericLiteral(node) ? ` ${node.text}` : '';
+    shape.push(`${ts.SyntaxKind[node.kind]}${name}`);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return shape;
+}
+
+function syntaxErrors(file: GeneratedFile): string[] {
+  const { diagnostics = [] } = ts.transpileModule(onDisk(file.text), { fileName: file.path, reportDiagnostics: true, compilerOptions: { target: ts.ScriptTarget.ES2022 } });
+  return diagnostics.map((diagnostic) => ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+}
+
+describe('settings text in the generated code', () => {
+  const harmless = 'HARMLESS';
+
+  describe.each(places)('in %s', (_place, carry) => {
+    const expected = emitConfig(carry(harmless).settings, carry(harmless).dir);
+
+    it.each(hostileTexts)('is data only, with %s', (_name, value) => {
+      const { settings: hostile, dir } = carry(value);
+      const files = emitConfig(hostile, dir);
+      expect(files.map((file) => file.path)).toEqual(expected.map((file) => file.path));
+      const shapes = files.map(programShape);
+      files.forEach((file, i) => {
+        expect(syntaxErrors(file), file.path).toEqual([]);
+        // Every program node as with a harmless text, and every string holding exactly its input.
+        const shape = programShape(expected[i]).map((node) => (node === `string "${harmless}"` ? `string ${JSON.stringify(value)}` : node));
+        expect(shapes[i], file.path).toEqual(shape);
+        expect(settingsDirOf(onDisk(file.text)), file.path).toBe(dir);
+      });
+      // The text did land somewhere: in a string, or as the folder in the headers.
+      expect(dir.endsWith(value) || shapes.flat().includes(`string ${JSON.stringify(value)}`)).toBe(true);
+    });
+  });
+
+  it.each([
+    ['a stamp', () => withScreen(0, (screen) => ({ ...screen, stamp: '1(); globalThis.run' })), /The screen stamp "1\(\); globalThis.run" cannot be written/],
+    ['a colour', () => ({ ...fixture, colorScheme: { ...fixture.colorScheme, primary: '0x0, run()' } }), /The colour "0x0, run\(\)" cannot be written/],
+    ['a gallery route', () => withScreen(fixture.screens.indexOf(fixture.screens.filter((screen) => screen.kind === 'gallery')[1]), (screen) => ({ ...screen, route: '/../x */' })), /The gallery route/],
+  ])('refuses %s that would be written as code and does not have its form', (_name, hostile, message) => {
+    expect(() => emitConfig(hostile(), 'apps/drovanel')).toThrow(message);
+  });
+
+  it('reads the settings folder back from the committed unit', () => {
+    expect(settingsDirOf(readFileSync(join(projectDir, configPath), 'utf8'))).toBe('apps/drovanel');
   });
 });

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { printedText } from './printed_text';
 import type { Plugin } from 'vite';
 import { thumbnailPathFor } from '../../src/gallery_utilities/models/thumbnail_path';
 
@@ -165,7 +166,7 @@ export function readFirstScreen(config: string): FirstScreen | null {
   return {
     appBarColor: cssColor(colorField(scheme, 'primary')),
     ...(background === undefined ? {} : { appBarBackground: background }),
-    ...(showTitle && title !== undefined ? { title: unescape(title) } : {}),
+    ...(showTitle && title !== undefined ? { title: printedText(title) } : {}),
     backgroundColor: cssColor(colorField(scheme, 'background')),
     thumbnails: [...new Set(thumbnails)].slice(0, FIRST_SCREEN_THUMBNAILS),
     ...(/\bshowBannerAd:\s*true\b/.test(gallery) ? { banner: { box: bannerAllowed } } : {}),
@@ -189,7 +190,7 @@ function bottomBarOf(config: string, name: string, route: string): FirstScreenBo
   return {
     backgroundColor: cssColor(colorField(bar, 'backgroundColor')),
     accentColor: cssColor(colorField(bar, 'accentColor')),
-    buttons: buttons.map((button, index) => ({ label: unescape(button[2]), codePoint: Number(button[3]), fontFamily: button[4], active: index === current })),
+    buttons: buttons.map((button, index) => ({ label: printedText(button[2]), codePoint: Number(button[3]), fontFamily: button[4], active: index === current })),
   };
 }
 
@@ -240,10 +241,6 @@ function withAlpha(rgb: string, alpha: number): string {
 function iconFontFiles(screen: FirstScreen): RegExp[] {
   const families = new Set(screen.bottomBar?.buttons.map((button) => button.fontFamily) ?? []);
   return [...families].flatMap((family) => (ICON_FONT_FILES[family] === undefined ? [] : [ICON_FONT_FILES[family]]));
-}
-
-function unescape(source: string): string {
-  return source.replace(/\\(.)/g, '$1');
 }
 
 function text(value: string): string {
