@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { newAppSettings, type NewAppInput } from './new_app_settings';
+import { AppPathError } from './app_folder';
 import { parseSettings, type AppFiles } from './settings_reader';
 
 const input: NewAppInput = {
@@ -28,7 +29,10 @@ function filesOf(made: ReturnType<typeof newAppSettings>): AppFiles {
       if (path in made.photoLists) return JSON.stringify(made.photoLists[path]);
       throw new Error(`no file ${path}`);
     },
-    locate: (path) => (path.startsWith('pictures/') ? `/abs/${path}` : undefined),
+    locate: (path) => {
+      if (path.startsWith('pictures/')) return `/abs/${path}`;
+      throw new AppPathError('missing', path);
+    },
   };
 }
 

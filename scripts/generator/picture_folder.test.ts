@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -45,6 +45,35 @@ describe('scanPictureFolder', () => {
       ],
     ]);
     expect(scan.skipped).toEqual(['Empty/readme.md (not a JPEG, PNG or WebP picture)', 'Empty/ (no pictures)', 'loose.jpg (not in a gallery folder: put it in a subfolder)', 'Sea/notes.txt (not a JPEG, PNG or WebP picture)']);
+  });
+
+  it('follows links that stay in the pictures folder and passes over the others, saying why', async () => {
+    const dir = await folderWith({ 'Hills/green.jpeg': 'jpeg', 'Sea/wave.jpg': 'jpeg' });
+    const away = await folderWith({ 'Private/key.jpg': 'jpeg' });
+    symlinkSync('../Hills/green.jpeg', join(dir, 'Sea', 'alias.jpg'));
+    symlinkSync(join(dir, 'Hills'), join(dir, 'Linked'));
+    symlinkSync(join(away, 'Private', 'key.jpg'), join(dir, 'Sea', 'key.jpg'));
+    symlinkSync(join(away, 'Private'), join(dir, 'Away'));
+    symlinkSync('nothing.jpg', join(dir, 'Sea', 'gone.jpg'));
+    const scan = scanPictureFolder(dir);
+    expect(scan.galleries.map((gallery) => [gallery.folder, gallery.pictures.map((picture) => picture.file)])).toEqual([
+      ['Hills', ['green.jpeg']],
+      ['Linked', ['green.jpeg']],
+      ['Sea', ['alias.jpg', 'wave.jpg']],
+    ]);
+    expect(scan.skipped).toEqual([
+      'Away (a link pointing outside the pictures folder: copy the picture in instead)',
+      'Sea/gone.jpg (a link to nothing)',
+      'Sea/key.jpg (a link pointing outside the pictures folder: copy the picture in instead)',
+    ]);
+  });
+
+  // Fifty thousand files take a moment to make.
+  it('refuses a gallery of more than 50 000 pictures before reading any', { timeout: 20_000 }, async () => {
+    const dir = await folderWith({});
+    mkdirSync(join(dir, 'Huge'));
+    for (let i = 0; i <= 50_000; i++) writeFileSync(join(dir, 'Huge', `${i}.jpg`), '');
+    expect(() => scanPictureFolder(dir)).toThrow(`${join(dir, 'Huge')} holds 50001 pictures, more than the 50000 a gallery may hold: split them into several folders`);
   });
 
   it('names the pictures that cannot be decoded', async () => {

@@ -1,6 +1,7 @@
-import { readdirSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { readdirSync, realpathSync, statSync, type Dirent } from 'node:fs';
+import { extname, isAbsolute, join, relative, sep } from 'node:path';
 import sharp from 'sharp';
+import { maxGalleryPhotos } from './settings_schema';
 
 /** A gallery found in a folder of pictures: a subfolder and the pictures in it. */
 export interface FoundGallery {
@@ -37,32 +38,69 @@ const pictureExtensions: Readonly<Record<string, FoundPicture['extension']>> = {
 /**
  * The galleries in `dir`: one per subfolder that holds pictures (JPEG, PNG or WebP), in name
  * order, their pictures in name order (numbers compared as numbers, so "2" comes before "10").
+ * A link is taken for what it points to while that lies in `dir`; one pointing out of it is not
+ * followed, since the app would carry a file the app maker did not put in the pictures folder.
  * Hidden files are passed over silently; anything else that is no picture is listed in `skipped`.
+ * Throws when a gallery holds more pictures than a gallery may, before any picture is read.
  */
 export function scanPictureFolder(dir: string): PictureFolderScan {
+  const root = realpathSync(dir);
   const skipped: string[] = [];
   const galleries: FoundGallery[] = [];
   for (const entry of sortedEntries(dir)) {
     if (entry.name.startsWith('.')) continue;
-    if (!entry.isDirectory()) {
-      skipped.push(`${entry.name} (not in a gallery folder: put it in a subfolder)`);
+    const kind = kindOf(join(dir, entry.name), entry, root);
+    if (kind !== 'folder') {
+      skipped.push(`${entry.name} (${kind === 'file' || kind === 'other' ? 'not in a gallery folder: put it in a subfolder' : linkReasons[kind]})`);
       continue;
     }
     const pictures: FoundPicture[] = [];
     for (const file of sortedEntries(join(dir, entry.name))) {
       if (file.name.startsWith('.')) continue;
+      const fileKind = kindOf(join(dir, entry.name, file.name), file, root);
       const extension = pictureExtensions[extname(file.name).toLowerCase()];
-      if (!file.isFile() || extension === undefined) {
-        skipped.push(`${entry.name}/${file.name} (${file.isFile() ? 'not a JPEG, PNG or WebP picture' : 'a folder inside a gallery'})`);
+      if (fileKind !== 'file' || extension === undefined) {
+        skipped.push(`${entry.name}/${file.name} (${fileKind === 'file' ? 'not a JPEG, PNG or WebP picture' : fileReasons[fileKind]})`);
         continue;
       }
       const title = file.name.slice(0, file.name.length - extname(file.name).length);
       pictures.push({ file: file.name, title, extension });
     }
+    if (pictures.length > maxGalleryPhotos) {
+      throw new Error(`${join(dir, entry.name)} holds ${pictures.length} pictures, more than the ${maxGalleryPhotos} a gallery may hold: split them into several folders`);
+    }
     if (pictures.length === 0) skipped.push(`${entry.name}/ (no pictures)`);
     else galleries.push({ folder: entry.name, pictures });
   }
   return { galleries, skipped };
+}
+
+/** What a folder entry is, a link counting as what it points to while that stays in `root`. */
+type EntryKind = 'file' | 'folder' | 'other' | 'link outside' | 'broken link';
+
+const linkReasons = {
+  'link outside': 'a link pointing outside the pictures folder: copy the picture in instead',
+  'broken link': 'a link to nothing',
+} as const;
+
+const fileReasons: Readonly<Record<Exclude<EntryKind, 'file'>, string>> = {
+  ...linkReasons,
+  folder: 'a folder inside a gallery',
+  other: 'not a file',
+};
+
+function kindOf(path: string, entry: Dirent, root: string): EntryKind {
+  if (!entry.isSymbolicLink()) return entry.isDirectory() ? 'folder' : entry.isFile() ? 'file' : 'other';
+  let target: string;
+  try {
+    target = realpathSync(path);
+  } catch {
+    return 'broken link';
+  }
+  const rest = relative(root, target);
+  if (rest === '..' || rest.startsWith(`..${sep}`) || isAbsolute(rest)) return 'link outside';
+  const stats = statSync(target);
+  return stats.isDirectory() ? 'folder' : stats.isFile() ? 'file' : 'other';
 }
 
 /** The pictures of `scan` that cannot be decoded, as "folder/file: reason". */

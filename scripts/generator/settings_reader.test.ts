@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
-import { appFilesIn, parseSettings, SettingsError, type AppFiles } from './settings_reader';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appFilesIn, parseSettings, readSettings, SettingsError, type AppFiles } from './settings_reader';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'apps', 'drovanel');
 const files = appFilesIn(appDir);
@@ -54,7 +55,7 @@ describe('parseSettings', () => {
       delete picture.art;
       picture.source = 'pictures/none.jpg';
     }, 'screens[0].appBarBackground.source names a picture that does not exist: pictures/none.jpg'],
-    ['a licence file that is not there', (json) => ((json.licenseAgreement as Json).bodyFile = 'gone.html'), 'licenseAgreement.bodyFile names a file that cannot be read'],
+    ['a licence file that is not there', (json) => ((json.licenseAgreement as Json).bodyFile = 'gone.html'), 'licenseAgreement.bodyFile names a file that does not exist: gone.html'],
   ])('rejects %s with a message that points at it', (_, change, message) => {
     expect(parse(settingsWith(change))).toThrow(SettingsError);
     expect(parse(settingsWith(change))).toThrow(message);
@@ -88,6 +89,121 @@ describe('parseSettings', () => {
       expect(() => parseSettings(original, 'app.json', photosOf([photo]))).toThrow(message);
     }
     const twice = { title: 'a', fileName: 'a.jpg', asset: `${folder}/file_1728998815123.jpg` };
-    expect(() => parseSettings(original, 'app.json', photosOf([twice, { ...twice, fileName: 'a.jpeg' }]))).toThrow('name the asset');
+    expect(() => parseSettings(original, 'app.json', photosOf([twice, { ...twice, fileName: 'a.jpeg' }]))).toThrow(`photos/${folder.split('/')[1]}.json: photos[1].asset names the asset ${twice.asset}, which photos[0].asset names already`);
+  });
+});
+
+describe('readSettings', () => {
+  const gallery = 'photogallery_1699288077_198fa01b09';
+  const list = `photos/${gallery}.json`;
+  const page = 'pages/downloaded_assets/custompage_1699353439_b7a0a0585a/index.html';
+  const temps: string[] = [];
+  afterEach(() => temps.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  /** A copy of the app in a temporary folder, with a file `secret.txt` beside it, outside it. */
+  function appCopy(): AppCopy {
+    const root = mkdtempSync(join(tmpdir(), 'settings-reader-'));
+    temps.push(root);
+    const dir = join(root, 'app');
+    cpSync(appDir, dir, { recursive: true });
+    const outside = join(root, 'secret.txt');
+    writeFileSync(outside, 'a private key');
+    const path = (file: string): string => join(dir, file);
+    return {
+      dir,
+      outside,
+      json: (file, change) => {
+        const json = JSON.parse(readFileSync(path(file), 'utf8')) as Json & { screens: Json[]; photos: Json[] };
+        change(json);
+        writeFileSync(path(file), JSON.stringify(json, null, 2));
+      },
+      write: (file, text) => {
+        mkdirSync(dirname(path(file)), { recursive: true });
+        writeFileSync(path(file), text);
+      },
+      link: (file, target) => {
+        mkdirSync(dirname(path(file)), { recursive: true });
+        rmSync(path(file), { force: true });
+        symlinkSync(target, path(file));
+      },
+    };
+  }
+
+  interface AppCopy {
+    readonly dir: string;
+    /** The absolute path of a file outside the app folder. */
+    readonly outside: string;
+    json(file: string, change: (json: Json & { screens: Json[]; photos: Json[] }) => void): void;
+    write(file: string, text: string): void;
+    link(file: string, target: string): void;
+  }
+
+  const ownPicture = (source: string): Json => ({ asset: 'downloaded_assets/file_1699837770829.png', source, width: 1080, height: 480 });
+  const photoCount = (count: number, photo: (i: number) => unknown): string => JSON.stringify({ photos: Array.from({ length: count }, (_, i) => photo(i)) });
+  const validPhoto = (i: number): Json => ({ title: `p${i}`, fileName: `p${i}.jpg`, asset: `downloaded_assets/${gallery}/file_${1728998815123 + i}.jpg` });
+
+  // Messages name the app folder as <app> and the file outside it as <outside>.
+  it.each<[string, (app: AppCopy) => void, string]>([
+    ['a licence file up the tree', (app) => app.json('app.json', (json) => ((json.licenseAgreement as Json).bodyFile = '../secret.txt')), '<app>/app.json: licenseAgreement.bodyFile names a file outside the app folder: ../secret.txt'],
+    ['a licence file by absolute path', (app) => app.json('app.json', (json) => ((json.licenseAgreement as Json).bodyFile = app.outside)), '<app>/app.json: licenseAgreement.bodyFile names a file outside the app folder: <outside>'],
+    ['a licence file that links out', (app) => app.link('license_agreement.html', app.outside), '<app>/app.json: licenseAgreement.bodyFile names a file that is a link pointing outside the app folder: license_agreement.html'],
+    ['a licence file that is not there', (app) => app.json('app.json', (json) => ((json.licenseAgreement as Json).bodyFile = 'gone.html')), '<app>/app.json: licenseAgreement.bodyFile names a file that does not exist: gone.html'],
+    ['a licence file that is a folder', (app) => app.json('app.json', (json) => ((json.licenseAgreement as Json).bodyFile = 'photos')), '<app>/app.json: licenseAgreement.bodyFile names a folder, not a file: photos'],
+    ['a photo list up the tree', (app) => {
+      app.write('../photos.json', readFileSync(join(appDir, list), 'utf8'));
+      app.json('app.json', (json) => (json.screens[0].photos = '../photos.json'));
+    }, '<app>/app.json: screens[0].photos names a file outside the app folder: ../photos.json'],
+    ['a photo list that links out', (app) => {
+      app.write('../photos.json', readFileSync(join(appDir, list), 'utf8'));
+      app.link(list, join(app.dir, '..', 'photos.json'));
+    }, `<app>/app.json: screens[0].photos names a file that is a link pointing outside the app folder: ${list}`],
+    ['a photo list that is not there', (app) => app.json('app.json', (json) => (json.screens[1].photos = 'photos/gone.json')), '<app>/app.json: screens[1].photos names a file that does not exist: photos/gone.json'],
+    ['a picture up the tree', (app) => app.json('app.json', (json) => (json.screens[0].appBarBackground = ownPicture('../secret.txt'))), '<app>/app.json: screens[0].appBarBackground.source names a picture outside the app folder: ../secret.txt'],
+    ['a picture by absolute path', (app) => app.json('app.json', (json) => (json.screens[0].appBarBackground = ownPicture(app.outside))), '<app>/app.json: screens[0].appBarBackground.source names a picture outside the app folder: <outside>'],
+    ['a photo that links out', (app) => {
+      app.link('pictures/p.jpg', app.outside);
+      app.json(list, (json) => (json.photos[0].source = 'pictures/p.jpg'));
+    }, `<app>/${list}: photos[0].source names a picture that is a link pointing outside the app folder: pictures/p.jpg`],
+    ['a photo that is not there', (app) => app.json(list, (json) => (json.photos[2].source = 'pictures/gone.jpg')), `<app>/${list}: photos[2].source names a picture that does not exist: pictures/gone.jpg`],
+    ['a page up the tree', (app) => app.json('app.json', (json) => (json.screens[6].page = '../../../license_agreement.html')), '<app>/app.json: screens[6].page must be a file name in the screen\'s page folder'],
+    ['a page by absolute path', (app) => app.json('app.json', (json) => (json.screens[6].page = '/etc/passwd')), '<app>/app.json: screens[6].page must be a file name in the screen\'s page folder'],
+    ['a page that is not there', (app) => app.json('app.json', (json) => (json.screens[6].page = 'gone.html')), '<app>/app.json: screens[6].page names a page that does not exist: pages/downloaded_assets/custompage_1699353439_b7a0a0585a/gone.html'],
+    ['a page that links out', (app) => app.link(page, app.outside), `<app>/app.json: screens[6].page names a page that is a link pointing outside pages/downloaded_assets/custompage_1699353439_b7a0a0585a/: ${page}`],
+    ['a missing comma in app.json', (app) => app.write('app.json', readFileSync(join(appDir, 'app.json'), 'utf8').replace('"1.0.0",', '"1.0.0"')), '<app>/app.json: line 5, column 5 is not valid JSON: expected "," or "}" after a value, found "\\""'],
+    ['a comma before the end of a photo list', (app) => app.write(list, '{\n  "photos": [\n    {"title": "a", "fileName": "a.jpg", "asset": "x"},\n  ]\n}\n'), `<app>/${list}: line 4, column 3 is not valid JSON: a "," must not come before "]"`],
+    ['a photo list cut short', (app) => app.write(list, '{\n  "photos": [\n'), `<app>/${list}: line 3, column 1 is not valid JSON: the file ends where a value should be`],
+    ['an asset twice in a photo list', (app) => app.json(list, (json) => (json.photos[3].asset = json.photos[1].asset)), `<app>/${list}: photos[3].asset names the asset downloaded_assets/${gallery}/file_1728998818230.jpeg, which photos[1].asset names already`],
+  ])('refuses %s, naming the file and the field', (_, change, message) => {
+    const app = appCopy();
+    change(app);
+    const expected = message.replaceAll('<app>', app.dir).replaceAll('<outside>', app.outside);
+    expect(() => readSettings(app.dir)).toThrow(SettingsError);
+    expect(() => readSettings(app.dir)).toThrow(expected);
+  });
+
+  it('follows a link that stays in the app folder, and refuses it once it points out', () => {
+    const app = appCopy();
+    app.write('texts/licence.html', '<p>Linked</p>');
+    app.link('license_agreement.html', 'texts/licence.html');
+    app.link('pictures/p.jpg', join(app.dir, 'texts', 'licence.html'));
+    app.json(list, (json) => (json.photos[0].source = 'pictures/p.jpg'));
+    const settings = readSettings(app.dir);
+    expect(Buffer.from(settings.licenseAgreement.bodyBase64, 'base64').toString('utf8')).toBe('<p>Linked</p>');
+    app.link('texts/licence.html', app.outside);
+    expect(() => readSettings(app.dir)).toThrow(
+      [
+        `${join(app.dir, 'app.json')}: licenseAgreement.bodyFile names a file that is a link pointing outside the app folder: license_agreement.html`,
+        `${join(app.dir, list)}: photos[0].source names a picture that is a link pointing outside the app folder: pictures/p.jpg`,
+      ].join('\n'),
+    );
+  });
+
+  it('takes 50 000 photos in a gallery and refuses one more before checking any of them', () => {
+    const app = appCopy();
+    app.write(list, photoCount(50_000, validPhoto));
+    const [first] = readSettings(app.dir).screens;
+    expect(first.kind === 'gallery' && first.photos).toHaveLength(50_000);
+    app.write(list, photoCount(50_001, () => ({})));
+    expect(() => readSettings(app.dir)).toThrow(new SettingsError(`${join(app.dir, list)}: photos holds 50001 photos, more than the 50000 a gallery may hold`));
   });
 });

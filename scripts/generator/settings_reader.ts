@@ -1,8 +1,12 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, isAbsolute, join, relative } from 'node:path';
 import type { z } from 'zod';
+import { AppPathError, appFilesIn, type AppFiles } from './app_folder';
 import type { AppSettings, ImageSettings, PhotoSettings, ScreenSettings } from './app_settings';
-import { appSettingsSchema, photoListSchema, type AppSettingsJson, type ImageJson } from './settings_schema';
+import { JsonSyntaxError, parseJsonText } from './json_text';
+import { appSettingsSchema, maxGalleryPhotos, photoListSchema, type AppSettingsJson, type ImageJson } from './settings_schema';
+
+export { appFilesIn, type AppFiles } from './app_folder';
 
 /** A settings file that is missing a member, has one of the wrong type, or contradicts itself. */
 export class SettingsError extends Error {
@@ -12,40 +16,22 @@ export class SettingsError extends Error {
 /** The name of the main settings file in an app's folder. */
 export const settingsFileName = 'app.json';
 
-/** The files of an app's folder, by their path relative to it. */
-export interface AppFiles {
-  /** The text of a file; throws when it cannot be read. */
-  read(relativePath: string): string;
-  /** The absolute path of a file, or undefined when there is no such file. */
-  locate(relativePath: string): string | undefined;
-}
-
-/** The files of the app folder `appDir` on disk. */
-export function appFilesIn(appDir: string): AppFiles {
-  return {
-    read: (relativePath) => readFileSync(join(appDir, relativePath), 'utf8'),
-    locate: (relativePath) => {
-      const path = join(appDir, relativePath);
-      return existsSync(path) && statSync(path).isFile() ? path : undefined;
-    },
-  };
-}
-
 /** Reads and checks the settings in `appDir` (the app's `app.json` and the files it names). */
 export function readSettings(appDir: string): AppSettings {
   const files = appFilesIn(appDir);
   const source = join(appDir, settingsFileName);
   let text: string;
   try {
-    text = files.read(settingsFileName);
+    text = readFileSync(source, 'utf8');
   } catch (error) {
     throw new SettingsError(`${source}: the app's settings cannot be read (${(error as Error).message})`);
   }
   let json: unknown;
   try {
-    json = JSON.parse(text);
+    json = parseJsonText(text);
   } catch (error) {
-    throw new SettingsError(`${source}: ${(error as Error).message}`);
+    if (error instanceof JsonSyntaxError) throw new SettingsError(`${source}: line ${error.line}, column ${error.column} is not valid JSON: ${error.reason}`);
+    throw error;
   }
   return parseSettings(json, source, files);
 }
@@ -60,9 +46,10 @@ export function parseSettings(json: unknown, source: string, files: AppFiles): A
   if (!parsed.success) throw new SettingsError(describeIssues(source, parsed.error.issues));
   const raw = parsed.data;
   const faults = new Faults(source);
+  const assets = new AssetClaims(source, faults);
 
-  const licence = faults.file(files, raw.licenseAgreement.bodyFile, 'licenseAgreement.bodyFile');
-  const screens = raw.screens.map((screen, i) => resolveScreen(screen, `screens[${i}]`, files, faults));
+  const licence = faults.read(files, raw.licenseAgreement.bodyFile, 'licenseAgreement.bodyFile');
+  const screens = raw.screens.map((screen, i) => resolveScreen(screen, `screens[${i}]`, { files, faults, assets }));
   faults.throwIfAny();
 
   const settings: AppSettings = {
@@ -83,7 +70,7 @@ export function parseSettings(json: unknown, source: string, files: AppFiles): A
 class Faults {
   private readonly lines: string[] = [];
 
-  constructor(private readonly source: string) {}
+  constructor(readonly source: string) {}
 
   add(place: string, message: string, file = this.source): void {
     this.lines.push(`${file}: ${place || 'the settings'} ${message}`);
@@ -94,11 +81,25 @@ class Faults {
   }
 
   /** The text of the file named at `place`, or undefined (with a fault) when it cannot be read. */
-  file(files: AppFiles, name: string, place: string): string | undefined {
+  read(files: AppFiles, name: string, place: string): string | undefined {
     try {
       return files.read(name);
     } catch (error) {
-      this.add(place, `names a file that cannot be read (${(error as Error).message})`);
+      this.add(place, error instanceof AppPathError ? error.describe('file') : `names a file that cannot be read (${(error as Error).message})`);
+      return undefined;
+    }
+  }
+
+  /**
+   * The real path of the `noun` named at `place` of `file` (in `area` of the app folder, when
+   * given), or undefined (with a fault) when it may not be used.
+   */
+  locate(files: AppFiles, name: string, place: string, noun: string, file = this.source, area?: string): string | undefined {
+    try {
+      return files.locate(name, area);
+    } catch (error) {
+      if (!(error instanceof AppPathError)) throw error;
+      this.add(place, error.describe(noun), file);
       return undefined;
     }
   }
@@ -109,6 +110,27 @@ class Faults {
 }
 
 const maxIssues = 20;
+
+/** The first place of `source`'s asset paths, so a second one can point at it. */
+class AssetClaims {
+  private readonly firsts = new Map<string, { file: string; place: string }>();
+
+  constructor(
+    private readonly source: string,
+    private readonly faults: Faults,
+  ) {}
+
+  /** Records that `place` of `file` names the asset `asset`, a fault when something named it before. */
+  claim(asset: string, place: string, file = this.source): void {
+    const first = this.firsts.get(asset);
+    if (first === undefined) {
+      this.firsts.set(asset, { file, place });
+      return;
+    }
+    const where = first.file === file ? first.place : `${relative(dirname(this.source), first.file)} ${first.place}`;
+    this.faults.add(place, `names the asset ${asset}, which ${where} names already`, file);
+  }
+}
 
 /** One line per issue, "<file>: <place> <what is wrong>", the place as `screens[3].title`. */
 export function describeIssues(file: string, issues: readonly z.core.$ZodIssue[], prefix = ''): string {
@@ -155,8 +177,15 @@ function whatIsWrong(issue: z.core.$ZodIssue): string {
 
 type ScreenJson = AppSettingsJson['screens'][number];
 
-function resolveScreen(screen: ScreenJson, place: string, files: AppFiles, faults: Faults): ScreenSettings {
-  const image = (picture: ImageJson | undefined, at: string): ImageSettings | undefined => picture && resolveImage(picture, at, files, faults);
+/** What resolving the settings reads from and reports to. */
+interface Reading {
+  readonly files: AppFiles;
+  readonly faults: Faults;
+  readonly assets: AssetClaims;
+}
+
+function resolveScreen(screen: ScreenJson, place: string, reading: Reading): ScreenSettings {
+  const image = (picture: ImageJson | undefined, at: string): ImageSettings | undefined => picture && resolveImage(picture, at, reading);
   const cards = Object.fromEntries(Object.entries(screen.cards).map(([key, card]) => [key, { ...card, image: image(card.image, `${place}.cards.${key}.image`) }]));
   const base = {
     ...screen,
@@ -167,7 +196,7 @@ function resolveScreen(screen: ScreenJson, place: string, files: AppFiles, fault
   switch (base.kind) {
     case 'gallery': {
       const { photos: photosFile, ...gallery } = base;
-      return { ...gallery, photos: resolvePhotos(photosFile, `${place}.photos`, base.route, base.art !== undefined, files, faults) };
+      return { ...gallery, photos: resolvePhotos(photosFile, `${place}.photos`, base.route, base.art !== undefined, reading) };
     }
     case 'contact':
       return { ...base, headerImage: image(base.headerImage, `${place}.headerImage`) ?? base.headerImage };
@@ -175,27 +204,41 @@ function resolveScreen(screen: ScreenJson, place: string, files: AppFiles, fault
       const linkCards = Object.fromEntries(Object.entries(base.linkCards).map(([key, card]) => [key, { ...card, image: image(card.image, `${place}.linkCards.${key}.image`) }]));
       return { ...base, linkCards };
     }
-    case 'webview':
+    case 'webview': {
+      // The page is copied with the rest of pages/ and opened from the screen's page folder.
+      const area = `pages/downloaded_assets/${base.route.slice(1)}`;
+      reading.faults.locate(reading.files, `${area}/${base.page}`, `${place}.page`, 'page', undefined, area);
+      return base;
+    }
     case 'about':
       return base;
   }
 }
 
-function resolveImage(picture: ImageJson, place: string, files: AppFiles, faults: Faults): ImageSettings {
+function resolveImage(picture: ImageJson, place: string, { files, faults, assets }: Reading): ImageSettings {
+  assets.claim(picture.asset, `${place}.asset`);
   if (picture.source === undefined) return picture;
-  const path = files.locate(picture.source);
-  if (path === undefined) faults.add(`${place}.source`, `names a picture that does not exist: ${picture.source}`);
+  const path = faults.locate(files, picture.source, `${place}.source`, 'picture');
   return { ...picture, source: path ?? picture.source };
 }
 
-function resolvePhotos(file: string, place: string, route: string, hasArt: boolean, files: AppFiles, faults: Faults): PhotoSettings[] {
-  const text = faults.file(files, file, place);
+function resolvePhotos(name: string, place: string, route: string, hasArt: boolean, { files, faults, assets }: Reading): PhotoSettings[] {
+  const text = faults.read(files, name, place);
   if (text === undefined) return [];
+  // Faults inside the list are reported against it, by its path beside the settings file.
+  const file = isAbsolute(name) ? name : join(dirname(faults.source), name);
   let json: unknown;
   try {
-    json = JSON.parse(text);
+    json = parseJsonText(text);
   } catch (error) {
-    faults.add(place, `names a file that is not JSON (${(error as Error).message})`);
+    if (!(error instanceof JsonSyntaxError)) throw error;
+    faults.add(`line ${error.line}, column ${error.column}`, `is not valid JSON: ${error.reason}`, file);
+    return [];
+  }
+  // Counted before anything else is checked, so an oversized list costs no more than its parsing.
+  const photos = (json as { photos?: unknown } | null)?.photos;
+  if (Array.isArray(photos) && photos.length > maxGalleryPhotos) {
+    faults.add('photos', `holds ${photos.length} photos, more than the ${maxGalleryPhotos} a gallery may hold`, file);
     return [];
   }
   const parsed = photoListSchema.safeParse(json, { reportInput: true });
@@ -207,12 +250,12 @@ function resolvePhotos(file: string, place: string, route: string, hasArt: boole
   return parsed.data.photos.map((photo, i) => {
     const at = `photos[${i}]`;
     if (!photo.asset.startsWith(folder)) faults.add(at, `asset must lie in the gallery's folder ${folder}`, file);
+    assets.claim(photo.asset, `${at}.asset`, file);
     if (photo.source === undefined) {
       if (!hasArt) faults.add(at, `has no source picture, and the gallery at ${place.replace(/\.photos$/, '')} has no art to draw one`, file);
       return photo;
     }
-    const path = files.locate(photo.source);
-    if (path === undefined) faults.add(`${at}.source`, `names a picture that does not exist: ${photo.source}`, file);
+    const path = faults.locate(files, photo.source, `${at}.source`, 'picture', file);
     return { ...photo, source: path ?? photo.source };
   });
 }
@@ -221,11 +264,6 @@ function resolvePhotos(file: string, place: string, route: string, hasArt: boole
 function checkReferences(settings: AppSettings, faults: Faults): void {
   const routes = new Set<string>();
   const stamps = new Set<string>();
-  const assets = new Set<string>();
-  const claimAsset = (path: string): void => {
-    if (assets.has(path)) faults.add('', `name the asset ${path} twice`);
-    assets.add(path);
-  };
   for (const screen of settings.screens) {
     if (routes.has(screen.route)) faults.add('', `list the route ${screen.route} twice`);
     if (stamps.has(screen.stamp)) faults.add('', `use the stamp ${screen.stamp} twice`);
@@ -239,34 +277,19 @@ function checkReferences(settings: AppSettings, faults: Faults): void {
     return found;
   };
   for (const screen of settings.screens) {
-    for (const picture of [screen.appBarBackground, screen.backgroundImage, ...Object.values(screen.cards).map((c) => c.image)]) {
-      if (picture) claimAsset(picture.asset);
-    }
     for (const dashboardRoute of Object.keys(screen.cards)) {
       const dashboard = need(dashboardRoute, `the cards of ${screen.route}`);
       if (dashboard && dashboard.kind !== 'dashboard') faults.add('', `put a card of ${screen.route} on ${dashboardRoute}, which is no dashboard`);
     }
-    switch (screen.kind) {
-      case 'gallery':
-        screen.photos.forEach((photo) => claimAsset(photo.asset));
-        break;
-      case 'contact':
-        claimAsset(screen.headerImage.asset);
-        break;
-      case 'dashboard':
-        Object.values(screen.linkCards).forEach((link) => link.image && claimAsset(link.image.asset));
-        screen.placements.forEach((placement) => {
-          const owner = need(placement.activityRoute, `the placements of ${screen.route}`);
-          if (owner === undefined) return;
-          const cards = owner.kind === 'dashboard' ? { ...owner.cards, ...owner.linkCards } : owner.cards;
-          if (!Object.hasOwn(cards, placement.cardKey)) {
-            faults.add('', `place a card ${placement.cardKey} of ${placement.activityRoute} on ${screen.route}, but there is none`);
-          }
-        });
-        break;
-      case 'webview':
-      case 'about':
-        break;
+    if (screen.kind === 'dashboard') {
+      screen.placements.forEach((placement) => {
+        const owner = need(placement.activityRoute, `the placements of ${screen.route}`);
+        if (owner === undefined) return;
+        const cards = owner.kind === 'dashboard' ? { ...owner.cards, ...owner.linkCards } : owner.cards;
+        if (!Object.hasOwn(cards, placement.cardKey)) {
+          faults.add('', `place a card ${placement.cardKey} of ${placement.activityRoute} on ${screen.route}, but there is none`);
+        }
+      });
     }
   }
   settings.bottomNavBar.buttons.forEach((button) => need(button.route, 'the bottom bar'));

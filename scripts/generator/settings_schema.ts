@@ -84,7 +84,19 @@ const contact = z.strictObject({
   notes: z.string(),
 });
 
-const webview = z.strictObject({ ...screenBase, kind: z.literal('webview'), route: routeOf(/^\/custompage_\d{10}_[0-9a-f]{10}$/, 'webview'), page: z.string(), pageScripts: z.boolean().optional() });
+/**
+ * A web view's page: a file under the screen's page folder, named plainly (no "..", no leading
+ * "/", nothing a web address reads as a query or an escape), since it becomes the page's address.
+ */
+const pageName = /^(?!\.\.?(?:\/|$))(?!.*\/\.\.?(?:\/|$))[\w.-]+(?:\/[\w.-]+)*$/;
+
+const webview = z.strictObject({
+  ...screenBase,
+  kind: z.literal('webview'),
+  route: routeOf(/^\/custompage_\d{10}_[0-9a-f]{10}$/, 'webview'),
+  page: z.string().regex(pageName, 'must be a file name in the screen\'s page folder, such as "index.html" (letters, digits, ".", "-", "_" and "/" between folders; no ".." and no leading "/")'),
+  pageScripts: z.boolean().optional(),
+});
 
 const dashboard = z.strictObject({
   ...screenBase,
@@ -134,6 +146,14 @@ export const appSettingsSchema = z.strictObject({
   screens: z.array(z.discriminatedUnion('kind', [gallery, contact, webview, dashboard, about])).min(1, 'must list at least the first screen'),
 });
 export type AppSettingsJson = z.infer<typeof appSettingsSchema>;
+
+/**
+ * The most photos a gallery may hold. Every photo is compiled into the app, and the generator
+ * checks and makes each one; a gallery of 50 000 keeps the bundle, the generator's memory and a
+ * `--check` run within reach of an ordinary machine, far above what one wallpaper gallery needs.
+ * Without a limit a list of a million photos took half a minute and gigabytes just to check.
+ */
+export const maxGalleryPhotos = 50_000;
 
 const photoFileName = /^.+\.(?:jpg|jpeg|png)$/;
 
