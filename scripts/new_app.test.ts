@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,12 +9,20 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const projectDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const tsx = join(projectDir, 'node_modules', '.bin', 'tsx');
 
-function run(script: string, args: string[], app?: string): { status: number | null; output: string } {
+function run(script: string, args: string[], app?: string): { status: number | null; output: string; stdout: string; stderr: string } {
   const env: NodeJS.ProcessEnv = { ...process.env, UV_THREADPOOL_SIZE: '4' };
   delete env.APP;
   if (app !== undefined) env.APP = app;
   const result = spawnSync(tsx, [join(projectDir, 'scripts', script), ...args], { cwd: projectDir, encoding: 'utf8', env });
-  return { status: result.status, output: result.stdout + result.stderr };
+  return { status: result.status, output: result.stdout + result.stderr, stdout: result.stdout, stderr: result.stderr };
+}
+
+/** Every file and folder under `dir` with its permission bits, to tell that nothing was written. */
+function snapshot(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .map((entry) => join(entry.parentPath, entry.name))
+    .map((path) => `${path} ${(statSync(path).mode & 0o777).toString(8)}`)
+    .sort();
 }
 
 function filesUnder(dir: string): string[] {
@@ -42,13 +50,29 @@ describe('npm run new-app, then npm run generate for it', { timeout: 60_000 }, (
   afterAll(() => rmSync(work, { recursive: true, force: true }));
 
   it('makes an app folder of the pictures that the generator turns into the app', () => {
-    const app = join(work, 'apps', 'sea');
+    const app = join(work, 'apps', "Jo's sea");
+    // A picture only its owner may read still gives an ordinary copy in the app folder.
+    chmodSync(join(pictures, 'Sea', 'wave 1.jpg'), 0o600);
     const made = run('new_app.ts', ['--name', 'Sea Pictures', '--pictures', pictures, '--app', app]);
     expect(made.output).toContain('2 galleries, 3 pictures');
     expect(made.status).toBe(0);
     expect(filesUnder(app).filter((file) => !file.startsWith('photos/'))).toEqual(['app.json', 'license_agreement.html', 'pictures/Hills/green.webp', 'pictures/Sea/wave 1.jpg', 'pictures/Sea/wave 2.png']);
     // No draft is left beside it.
-    expect(readdirSync(join(work, 'apps'))).toEqual(['sea']);
+    expect(readdirSync(join(work, 'apps'))).toEqual(["Jo's sea"]);
+
+    // Folders and files get the modes the user's umask gives anything new.
+    const umask = process.umask();
+    const modes = new Set(snapshot(app).map((line) => line.slice(line.lastIndexOf(' ') + 1)));
+    const expected = new Set([(0o777 & ~umask).toString(8), (0o666 & ~umask).toString(8)]);
+    expect(modes).toEqual(expected);
+    expect((statSync(app).mode & 0o777).toString(8)).toBe((0o777 & ~umask).toString(8));
+
+    // The next step is a command the shell runs as it is, naming this folder.
+    const lines = made.stdout.trim().split('\n');
+    const next = lines[lines.length - 1].trim();
+    expect(next).toMatch(/^APP=.* npm start$/);
+    const named = spawnSync('sh', ['-c', `${next.replace(/ npm start$/, '')} sh -c 'printf %s "$APP"'`], { encoding: 'utf8' });
+    expect(named.stdout).toBe(app);
 
     const out = join(work, 'out');
     const generated = run('generate.ts', ['--app', app, '--out', out]);
@@ -68,6 +92,38 @@ describe('npm run new-app, then npm run generate for it', { timeout: 60_000 }, (
     expect(filesUnder(join(out, 'public')).filter((file) => outputs.includes(file) && !file.split('/').pop()?.startsWith('.'))).toEqual([]);
     const folders = readdirSync(join(out, 'public', 'downloaded_assets'), { withFileTypes: true }).filter((entry) => entry.isDirectory());
     expect(folders.filter((folder) => readdirSync(join(folder.parentPath, folder.name)).length === 0)).toEqual([]);
+  });
+
+  describe('a usage mistake prints the usage and exits with 2, writing nothing', () => {
+    const app = (): string => join(work, 'mistake', 'app');
+    it.each([
+      ['no options, as when npm keeps them', () => [], 'put -- after npm run new-app'],
+      ['bare values, as when npm keeps the options', () => [pictures, 'apps/sea'], 'put -- after npm run new-app'],
+      ['a missing --pictures', () => ['--name', 'Sea', '--app', app()], '--pictures is missing'],
+      ['a missing --name', () => ['--pictures', pictures, '--app', app()], '--name is missing'],
+      ['a mistyped option', () => ['--name', 'Sea', '--picture', pictures, '--app', app()], 'unknown option --picture'],
+      ['--name without a value at the end', () => ['--pictures', pictures, '--app', app(), '--name'], '--name needs a value'],
+      ['--name followed by another option', () => ['--name', '--pictures', pictures, '--app', app()], '--name needs a value'],
+      ['a blank --name', () => ['--name', ' ', '--pictures', pictures, '--app', app()], '--name needs a value'],
+      ['a name with a space left unquoted', () => ['--name', 'My', 'Sea', '--pictures', pictures, '--app', app()], 'unexpected argument "Sea"'],
+      ['an option given twice', () => ['--name', 'Sea', '--name', 'Hills', '--pictures', pictures, '--app', app()], '--name is given twice'],
+    ])('%s', (_, args, message) => {
+      const before = snapshot(work);
+      const apps = readdirSync(join(projectDir, 'apps'));
+      const made = run('new_app.ts', args());
+      expect(made.stderr).toContain(message);
+      expect(made.stderr).toContain('usage: npm run new-app -- --name');
+      expect(made.stdout).toBe('');
+      expect(made.status).toBe(2);
+      expect(snapshot(work)).toEqual(before);
+      expect(readdirSync(join(projectDir, 'apps'))).toEqual(apps);
+    });
+  });
+
+  it('prints the usage for --help', () => {
+    const help = run('new_app.ts', ['--help']);
+    expect(help.stdout).toContain('usage: npm run new-app -- --name');
+    expect(help.status).toBe(0);
   });
 
   it.each([

@@ -9,12 +9,14 @@
 //
 // Nothing is written when anything is wrong: the app folder appears whole, or not at all.
 import { randomBytes, randomInt } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { licenceFileName, newAppSettings, type NewGallery } from './generator/new_app_settings';
 import { scanPictureFolder, unreadablePictures } from './generator/picture_folder';
 import { readSettings, settingsFileName } from './generator/settings_reader';
+import { argumentsOf, type NewAppArguments, usage, UsageError } from './new_app_args';
+import { startCommand } from './start_command';
 
 const projectDir = dirname(dirname(fileURLToPath(import.meta.url)));
 
@@ -28,16 +30,13 @@ interface Options {
   readonly ads: boolean;
 }
 
-main(process.argv.slice(2)).then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
-
 async function main(args: readonly string[]): Promise<number> {
-  const options = optionsOf(args);
+  const parsed = argumentsOf(args);
+  if (parsed === 'help') {
+    console.log(`usage: ${usage}`);
+    return 0;
+  }
+  const options = optionsOf(parsed);
   const scan = scanPictureFolder(options.picturesDir);
   for (const line of scan.skipped) console.warn(`skipped ${line}`);
   if (scan.galleries.length === 0) throw new Error(`${options.picturesDir} holds no subfolder with pictures: put each gallery's pictures in a folder of their own`);
@@ -61,9 +60,11 @@ async function main(args: readonly string[]): Promise<number> {
     { now: Date.now(), hex: () => randomBytes(5).toString('hex'), projectId: String(randomInt(1_000_000, 10_000_000)) },
   );
 
-  // Built beside its final place and moved there once the generator accepts it.
+  // Built beside its final place and moved there once the generator accepts it. Not mkdtemp:
+  // its folder is the owner's alone, and the app folder would keep that once renamed.
   mkdirSync(dirname(options.appDir), { recursive: true });
-  const draft = mkdtempSync(join(dirname(options.appDir), `.${basename(options.appDir)}-`));
+  const draft = join(dirname(options.appDir), `.${basename(options.appDir)}-${randomBytes(6).toString('hex')}`);
+  mkdirSync(draft);
   try {
     writeJson(join(draft, settingsFileName), files.settings);
     for (const [path, list] of Object.entries(files.photoLists)) writeJson(join(draft, path), list);
@@ -72,7 +73,8 @@ async function main(args: readonly string[]): Promise<number> {
       for (const picture of gallery.pictures) {
         const target = join(draft, 'pictures', gallery.folder, picture.file);
         mkdirSync(dirname(target), { recursive: true });
-        cpSync(join(options.picturesDir, gallery.folder, picture.file), target);
+        // Written afresh rather than copied, which would keep a source's owner-only mode.
+        writeFileSync(target, readFileSync(join(options.picturesDir, gallery.folder, picture.file)));
       }
     }
     readSettings(draft);
@@ -87,7 +89,8 @@ async function main(args: readonly string[]): Promise<number> {
   const app = relative(projectDir, options.appDir) || options.appDir;
   const count = scan.galleries.reduce((sum, gallery) => sum + gallery.pictures.length, 0);
   console.log(`created ${app} for ${options.name}: ${scan.galleries.length} galleries, ${count} pictures`);
-  console.log(`next: npm run generate -- --app ${app}   (then build it with APP=${app})`);
+  console.log('next, generate and run it:');
+  console.log(`  ${startCommand(options.appDir, projectDir)}`);
   return 0;
 }
 
@@ -96,38 +99,17 @@ function writeJson(path: string, value: unknown): void {
   writeFileSync(path, JSON.stringify(value, null, 2) + '\n');
 }
 
-const usage = 'npm run new-app -- --name "My Pictures" --pictures DIR [--app apps/NAME] [--app-id com.example.name] [--developer NAME] [--website URL] [--ads]';
+function optionsOf(args: NewAppArguments): Options {
+  const picturesDir = resolve(process.cwd(), args.pictures);
+  if (!existsSync(picturesDir) || !statSync(picturesDir).isDirectory()) throw new Error(`--pictures ${args.pictures} is not a folder`);
 
-function optionsOf(args: readonly string[]): Options {
-  const values = new Map<string, string>();
-  let ads = false;
-  const known = ['--name', '--pictures', '--app', '--app-id', '--developer', '--website'];
-  for (let i = 0; i < args.length; i++) {
-    const arg = args[i];
-    if (arg === '--ads') {
-      ads = true;
-    } else if (known.includes(arg)) {
-      const value = args[++i];
-      if (value === undefined || value.startsWith('--')) throw new Error(`${arg} needs a value\nusage: ${usage}`);
-      values.set(arg, value);
-    } else {
-      throw new Error(`Unknown option ${arg}\nusage: ${usage}`);
-    }
-  }
-  const name = values.get('--name')?.trim();
-  if (!name) throw new Error(`--name is missing\nusage: ${usage}`);
-  const pictures = values.get('--pictures');
-  if (!pictures) throw new Error(`--pictures is missing\nusage: ${usage}`);
-  const picturesDir = resolve(process.cwd(), pictures);
-  if (!existsSync(picturesDir) || !statSync(picturesDir).isDirectory()) throw new Error(`--pictures ${pictures} is not a folder`);
-
-  const slug = slugOf(name);
-  const appDir = resolve(projectDir, values.get('--app') ?? `apps/${slug || 'my_app'}`);
+  const slug = slugOf(args.name);
+  const appDir = resolve(projectDir, args.app ?? `apps/${slug || 'my_app'}`);
   if (existsSync(appDir)) throw new Error(`${relative(projectDir, appDir)} exists already: choose another --name or --app, nothing was changed`);
-  const appId = values.get('--app-id') ?? `com.example.${slug.replace(/_/g, '') || 'myapp'}`;
-  const website = values.get('--website') ?? 'https://example.com/';
+  const appId = args.appId ?? `com.example.${slug.replace(/_/g, '') || 'myapp'}`;
+  const website = args.website ?? 'https://example.com/';
   if (!/^https?:\/\/\S+$/.test(website)) throw new Error(`--website must be a web address starting with https://, not ${JSON.stringify(website)}`);
-  return { name, picturesDir, appDir, appId, developerName: values.get('--developer') ?? '', developerPageUrl: website, ads };
+  return { name: args.name, picturesDir, appDir, appId, developerName: args.developer ?? '', developerPageUrl: website, ads: args.ads };
 }
 
 /** "My Pictures!" gives "my_pictures": lower-case letters and digits joined by underscores, never starting with a digit. */
@@ -139,3 +121,15 @@ function slugOf(name: string): string {
     .replace(/[^a-z0-9]+/g, '_')
     .replace(/^[_0-9]+|_+$/g, '');
 }
+
+main(process.argv.slice(2)).then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    if (error instanceof UsageError) {
+      console.error(`new-app: ${error.message}\nusage: ${usage}`);
+      process.exit(2);
+    }
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
