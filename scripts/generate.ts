@@ -11,7 +11,8 @@
 //   npm run generate -- --out DIR      writes below DIR instead of the project (DIR/src/builder/,
 //                                      DIR/public/); for a copy of the project that builds another app
 //
-// The settings are checked in full before anything is written: a fault writes nothing.
+// The settings are checked in full, and every picture is made, before anything is written: the
+// output is swapped in whole, so a bad setting or a damaged picture leaves it as it was.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -19,9 +20,11 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CodeStore } from './generator/code_store';
 import { configPath, emitConfig, photoModulesDir } from './generator/config_emitter';
+import { OutputStaging } from './generator/output_staging';
 import { pageAssets, PageStore } from './generator/page_assets';
 import { pictureJobs } from './generator/picture_jobs';
 import { PictureStore } from './generator/picture_store';
+import { settingsFilesOf } from './generator/settings_files';
 import { readSettings } from './generator/settings_reader';
 
 type Mode = 'all' | 'ifMissing' | 'check';
@@ -60,7 +63,7 @@ async function main(args: readonly string[]): Promise<number> {
   const configState = code.stateOf(generated, settingsDir);
 
   const store = new PictureStore(join(outDir, 'public'));
-  const jobs = pictureJobs(settings);
+  const jobs = pictureJobs(settings, settingsFilesOf(appDir));
   const outdated = jobs.filter((job) => store.stateOf(job) !== 'fresh');
   const leftOver = store.leftOver(jobs);
   const pageStore = new PageStore(join(outDir, 'public'));
@@ -82,32 +85,51 @@ async function main(args: readonly string[]): Promise<number> {
     return upToDate ? 0 : 1;
   }
 
-  // A configuration of another app is replaced even in --if-missing: naming the app is asking for
-  // it. The unit and its photo lists are written together, so that they always match.
-  if (mode === 'all' || configState === 'missing' || configState === 'otherApp') {
-    const removed = await code.write(generated);
-    const configFile = join(outDir, configPath);
-    const lists = generated.length - 1;
-    console.log(`wrote ${relative(process.cwd(), configFile) || configPath} and ${lists} photo list${lists === 1 ? '' : 's'} for ${settings.identity.appName} (${settingsDir})`);
-    if (removed.length > 0) console.log(`removed ${removed.length} photo lists that ${settings.identity.appName} does not load`);
-  } else if (configState === 'stale') {
-    console.warn(`${configPath} with its photo lists in ${photoModulesDir}/ differs from the settings; run npm run generate to rewrite it`);
-  }
+  // Everything is made in a staging folder and swapped in only when all of it succeeded, so that a
+  // picture that fails leaves the previous app's output exactly as it was.
+  const staging = new OutputStaging(outDir);
+  const discardOnSignal = (signal: NodeJS.Signals): void => {
+    staging.discard();
+    process.exit(signal === 'SIGINT' ? 130 : 143);
+  };
+  process.once('SIGINT', discardOnSignal).once('SIGTERM', discardOnSignal);
+  const report: string[] = [];
+  try {
+    // A configuration of another app is replaced even in --if-missing: naming the app is asking for
+    // it. The unit and its photo lists are staged together, so that they always match.
+    if (mode === 'all' || configState === 'missing' || configState === 'otherApp') {
+      const removed = await code.stage(generated, staging);
+      const configFile = join(outDir, configPath);
+      const lists = generated.length - 1;
+      report.push(`wrote ${relative(process.cwd(), configFile) || configPath} and ${lists} photo list${lists === 1 ? '' : 's'} for ${settings.identity.appName} (${settingsDir})`);
+      if (removed.length > 0) report.push(`removed ${removed.length} photo lists that ${settings.identity.appName} does not load`);
+    } else if (configState === 'stale') {
+      console.warn(`${configPath} with its photo lists in ${photoModulesDir}/ differs from the settings; run npm run generate to rewrite it`);
+    }
 
-  // What another app (or a removed setting) left would otherwise ship in this app's build.
-  if (leftOver.length + leftOverPages.length > 0) {
-    await store.remove(leftOver);
-    await pageStore.remove(leftOverPages);
-    console.log(`removed ${leftOver.length} pictures and ${leftOverPages.length} pages that ${settings.identity.appName} does not use`);
+    // What another app (or a removed setting) left would otherwise ship in this app's build.
+    if (leftOver.length + leftOverPages.length > 0) {
+      store.remove(leftOver, staging);
+      pageStore.remove(leftOverPages, staging);
+      report.push(`removed ${leftOver.length} pictures and ${leftOverPages.length} pages that ${settings.identity.appName} does not use`);
+    }
+    const toRender = mode === 'all' ? jobs : outdated;
+    const started = performance.now();
+    await store.render(toRender, staging);
+    await store.saveStamps(staging);
+    const seconds = ((performance.now() - started) / 1000).toFixed(1);
+    report.push(`made ${toRender.length} of ${jobs.length} pictures in ${seconds} s`);
+    const copied = await pageStore.copy(mode === 'all' ? pages : outdatedPages, staging);
+    await pageStore.remember(pages, staging);
+    report.push(`copied ${copied} of ${pages.length} pages`);
+  } catch (error) {
+    staging.discard();
+    throw new Error(`${error instanceof Error ? error.message : String(error)}\nNothing was written: the output in ${outDir} is as it was.`);
+  } finally {
+    process.off('SIGINT', discardOnSignal).off('SIGTERM', discardOnSignal);
   }
-  const toRender = mode === 'all' ? jobs : outdated;
-  const started = performance.now();
-  const written = await store.write(toRender);
-  const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  console.log(`made ${written} of ${jobs.length} pictures in ${seconds} s`);
-  const copied = await pageStore.write(mode === 'all' ? pages : outdatedPages);
-  await pageStore.remember(pages);
-  console.log(`copied ${copied} of ${pages.length} pages`);
+  staging.commit();
+  report.forEach((line) => console.log(line));
   return 0;
 }
 

@@ -2,13 +2,23 @@ import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pageAssets, PageStore } from './page_assets';
+import { OutputStaging } from './output_staging';
+import { pageAssets, PageStore, type PageAsset } from './page_assets';
 
 describe('page assets', () => {
   let root: string;
   const put = (path: string, text: string): void => {
     mkdirSync(join(root, path, '..'), { recursive: true });
     writeFileSync(join(root, path), text);
+  };
+
+  /** Copies `pages` (removing `leftOver` first) and records them, as a generator run does. */
+  const copy = async (store: PageStore, pages: readonly PageAsset[], leftOver: readonly string[] = []): Promise<void> => {
+    const staging = new OutputStaging(root);
+    store.remove(leftOver, staging);
+    await store.copy(pages, staging);
+    await store.remember(pages, staging);
+    staging.commit();
   };
 
   beforeEach(() => {
@@ -24,7 +34,7 @@ describe('page assets', () => {
 
     const store = new PageStore(join(root, 'public'));
     expect(pages.map((page) => store.stateOf(page))).toEqual(['missing', 'missing']);
-    await store.write(pages);
+    await copy(store, pages);
     expect(readFileSync(join(root, 'public/downloaded_assets/custompage_1/index.html'), 'utf8')).toBe('<p>policy</p>');
     expect(pages.map((page) => store.stateOf(page))).toEqual(['fresh', 'fresh']);
 
@@ -38,13 +48,12 @@ describe('page assets', () => {
     put('two/assets/error.html', 'e2');
     const first = new PageStore(join(root, 'public'));
     const one = pageAssets(join(root, 'one'));
-    await first.write(one);
-    await first.remember(one);
+    await copy(first, one);
 
     const later = new PageStore(join(root, 'public'));
     const two = pageAssets(join(root, 'two'));
     expect(later.leftOver(two)).toEqual(['downloaded_assets/custompage_1/index.html']);
-    await later.remove(later.leftOver(two));
+    await copy(later, [], later.leftOver(two));
     expect(existsSync(join(root, 'public/downloaded_assets/custompage_1/index.html'))).toBe(false);
     expect(existsSync(join(root, 'public/assets/error.html'))).toBe(true);
     expect(new PageStore(join(root, 'public')).leftOver(two)).toEqual([]);

@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
-import { dirname, join, relative, sep } from 'node:path';
+import { join, relative, sep } from 'node:path';
+import type { OutputStaging } from './output_staging';
 
 /** Where a copied page stands against its source. */
 export type PageState = 'fresh' | 'missing' | 'stale';
@@ -27,10 +27,12 @@ export function pageAssets(pagesDir: string): PageAsset[] {
 /**
  * Copies of the pages under a public folder; a copy is fresh when its bytes equal its source's.
  * A record beside the pictures' stamps lists what was copied, so the pages of an app that is no
- * longer the one generated can be told from the current app's and removed.
+ * longer the one generated can be told from the current app's and removed. Copies, removals and
+ * the record go through an `OutputStaging`, so a run that fails changes nothing.
  */
 export class PageStore {
   private readonly copied: Set<string>;
+  private changed = false;
 
   constructor(private readonly publicDir: string) {
     this.copied = new Set(readRecord(this.recordPath()));
@@ -42,41 +44,36 @@ export class PageStore {
     return readFileSync(copy).equals(readFileSync(page.source)) ? 'fresh' : 'stale';
   }
 
-  /** Copies `pages` into place and answers how many it copied. */
-  async write(pages: readonly PageAsset[]): Promise<number> {
-    for (const page of pages) {
-      const copy = join(this.publicDir, page.asset);
-      await mkdir(dirname(copy), { recursive: true });
-      await copyFile(page.source, copy);
-    }
+  /** Stages copies of `pages` and answers how many it copied. */
+  async copy(pages: readonly PageAsset[], staging: OutputStaging): Promise<number> {
+    for (const page of pages) await staging.copy(join(this.publicDir, page.asset), page.source);
     return pages.length;
   }
 
-  /** Records `pages` as this store's copies (they are in place once `write` has run). */
-  async remember(pages: readonly PageAsset[]): Promise<void> {
+  /** Has `staging` remove the left-over copies `assets`, and forgets them. */
+  remove(assets: readonly string[], staging: OutputStaging): void {
+    for (const asset of assets) {
+      staging.remove(join(this.publicDir, asset));
+      this.changed = this.copied.delete(asset) || this.changed;
+    }
+  }
+
+  /**
+   * Records `pages` as this store's copies (they are in place once the staging is committed),
+   * staging the record when it changed.
+   */
+  async remember(pages: readonly PageAsset[], staging: OutputStaging): Promise<void> {
     const before = this.copied.size;
     pages.forEach((page) => this.copied.add(page.asset));
-    if (this.copied.size !== before || !existsSync(this.recordPath())) await this.saveRecord();
+    if (this.changed || this.copied.size !== before || !existsSync(this.recordPath())) {
+      await staging.put(this.recordPath(), JSON.stringify([...this.copied].sort(), null, 1) + '\n');
+    }
   }
 
   /** The copies this store made earlier that are none of `pages`. */
   leftOver(pages: readonly PageAsset[]): string[] {
     const wanted = new Set(pages.map((page) => page.asset));
     return [...this.copied].filter((asset) => !wanted.has(asset)).sort();
-  }
-
-  /** Deletes the left-over copies `assets` and forgets them. */
-  async remove(assets: readonly string[]): Promise<void> {
-    for (const asset of assets) {
-      await rm(join(this.publicDir, asset), { force: true });
-      this.copied.delete(asset);
-    }
-    await this.saveRecord();
-  }
-
-  private async saveRecord(): Promise<void> {
-    await mkdir(dirname(this.recordPath()), { recursive: true });
-    await writeFile(this.recordPath(), JSON.stringify([...this.copied].sort(), null, 1) + '\n');
   }
 
   private recordPath(): string {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
+import { truncatedJpeg } from './damaged_pictures';
 import { scanPictureFolder, unreadablePictures } from './picture_folder';
 
 const folders: string[] = [];
@@ -76,8 +77,12 @@ describe('scanPictureFolder', () => {
     expect(() => scanPictureFolder(dir)).toThrow(`${join(dir, 'Huge')} holds 50001 pictures, more than the 50000 a gallery may hold: split them into several folders`);
   });
 
-  it('names the pictures that cannot be decoded', async () => {
+  it('names the pictures that cannot be decoded, a truncated one with a sound header among them', async () => {
     const dir = await folderWith({ 'A/good.jpg': 'jpeg', 'A/broken.jpg': 'not a picture' });
-    expect(await unreadablePictures(dir, scanPictureFolder(dir))).toEqual([expect.stringMatching(/^A\/broken\.jpg: /)]);
+    writeFileSync(join(dir, 'A', 'cut.jpg'), await truncatedJpeg());
+    expect(await unreadablePictures(dir, scanPictureFolder(dir))).toEqual([
+      expect.stringMatching(/^A\/broken\.jpg: /),
+      expect.stringMatching(/^A\/cut\.jpg: .*damaged or truncated/),
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { readdirSync, realpathSync, statSync, type Dirent } from 'node:fs';
 import { extname, isAbsolute, join, relative, sep } from 'node:path';
-import sharp from 'sharp';
+import { decodePicture, PictureError } from './picture_importer';
 import { maxGalleryPhotos } from './settings_schema';
 
 /** A gallery found in a folder of pictures: a subfolder and the pictures in it. */
@@ -108,11 +108,11 @@ export async function unreadablePictures(dir: string, scan: PictureFolderScan): 
   const faults: string[] = [];
   for (const gallery of scan.galleries) {
     for (const picture of gallery.pictures) {
+      // Every pixel is decoded: a truncated picture has a sound header and fails only later.
       try {
-        const { width, height } = await sharp(join(dir, gallery.folder, picture.file)).metadata();
-        if (!width || !height) faults.push(`${gallery.folder}/${picture.file}: has no size`);
+        await decodePicture(join(dir, gallery.folder, picture.file));
       } catch (error) {
-        faults.push(`${gallery.folder}/${picture.file}: ${(error as Error).message}`);
+        faults.push(`${gallery.folder}/${picture.file}: ${error instanceof PictureError ? error.reason : (error as Error).message}`);
       }
     }
   }

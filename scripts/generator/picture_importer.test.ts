@@ -1,9 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { importPictureWithThumbnail } from './picture_importer';
+import { decompressionBombPng, truncatedJpeg } from './damaged_pictures';
+import { decodePicture, importPictureWithThumbnail } from './picture_importer';
 
 describe('importPictureWithThumbnail', () => {
   let dir: string;
@@ -38,5 +39,44 @@ describe('importPictureWithThumbnail', () => {
     const { picture } = await importPictureWithThumbnail({ path: sideways, width: fit === 'cover' ? 600 : 4000, height: fit === 'cover' ? 600 : 8000, fit }, format);
     const meta = await sharp(picture).metadata();
     expect([meta.width, meta.height, meta.format]).toEqual(expected);
+  });
+});
+
+describe('decodePicture and importPictureWithThumbnail on damaged pictures', () => {
+  let dir: string;
+  const files: Record<string, Buffer> = {};
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'damaged-'));
+    const png = await sharp({ create: { width: 200, height: 300, channels: 3, background: '#208040' } }).png().toBuffer();
+    Object.assign(files, {
+      'truncated.jpg': await truncatedJpeg(),
+      'truncated.png': png.subarray(0, png.length - 40),
+      'empty.jpg': Buffer.alloc(0),
+      'notes.jpg': Buffer.from('no picture at all'),
+      'bomb.png': decompressionBombPng(),
+    });
+    for (const [name, bytes] of Object.entries(files)) writeFileSync(join(dir, name), bytes);
+  });
+
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['truncated.jpg', 'the picture is damaged or truncated (premature end of JPEG image)'],
+    ['truncated.png', 'the picture is damaged or truncated'],
+    ['empty.jpg', 'the file is empty'],
+    ['notes.jpg', 'the file is no picture the generator can read'],
+    ['bomb.png', 'the picture declares 100000 x 100000 pixels, more than the 250 million a picture may have'],
+    ['missing.jpg', 'the file is missing'],
+  ])('refuses %s, naming the file and what is wrong', async (name, reason) => {
+    const path = join(dir, name);
+    await expect(decodePicture(path)).rejects.toThrow(`${path}: ${reason}`);
+    await expect(importPictureWithThumbnail({ path, width: 100, height: 100, fit: 'cover' }, 'jpeg')).rejects.toThrow(`${path}: ${reason}`);
+  });
+
+  it('answers the size of a picture that decodes', async () => {
+    const path = join(dir, 'good.png');
+    await sharp({ create: { width: 200, height: 300, channels: 3, background: '#208040' } }).png().toFile(path);
+    expect(await decodePicture(path)).toEqual({ width: 200, height: 300 });
   });
 });

@@ -18,6 +18,21 @@ interface PictureJobBase {
   readonly format: PictureFormat;
   /** Asset path of the thumbnail; absent for pictures no grid shows. */
   readonly thumbnail?: string;
+  /** Where the settings ask for the picture, to name in an error. */
+  readonly origin: PictureOrigin;
+}
+
+/** A place in the settings: the file, and the field in it, e.g. "photos[3].source". */
+export interface PictureOrigin {
+  readonly file: string;
+  readonly field: string;
+}
+
+/** The settings files as the app maker is shown them: the app's own, and each gallery's photo list. */
+export interface SettingsFiles {
+  readonly settings: string;
+  /** The photo list of the gallery at `screenIndex`. */
+  photoList(screenIndex: number): string;
 }
 
 /** A stand-in picture rendered from its recipe. */
@@ -42,46 +57,49 @@ export interface PictureFile {
 /**
  * Every picture the settings name, in settings order: each gallery's photos (stand-ins in the
  * gallery's theme, or the app maker's own pictures), then the screen-level pictures (app bar and
- * screen backgrounds, contact headers, dashboard cards) as their setting gives.
+ * screen backgrounds, contact headers, dashboard cards) as their setting gives. `files` names
+ * the settings files in each job's origin.
  */
-export function pictureJobs(settings: AppSettings): PictureJob[] {
+export function pictureJobs(settings: AppSettings, files: SettingsFiles): PictureJob[] {
   const jobs: PictureJob[] = [];
-  const picture = (image: ImageSettings | undefined, caption?: string): void => {
+  const picture = (image: ImageSettings | undefined, field: string, caption?: string): void => {
     if (!image) return;
     if (image.source !== undefined) {
-      jobs.push(fileJob(image.asset, { path: image.source, width: image.width, height: image.height, fit: 'cover' }));
+      jobs.push(fileJob(image.asset, { path: image.source, width: image.width, height: image.height, fit: 'cover' }, { file: files.settings, field: `${field}.source` }));
     } else if (image.art !== undefined) {
-      jobs.push(job(image.asset, { seed: image.asset, theme: image.art, width: image.width, height: image.height, ...(caption === undefined ? {} : { caption }) }));
+      const recipe = { seed: image.asset, theme: image.art, width: image.width, height: image.height, ...(caption === undefined ? {} : { caption }) };
+      jobs.push(job(image.asset, recipe, { file: files.settings, field: `${field}.art` }));
     }
   };
   // A card whose title takes no space (size 0) relies on its picture to say what it opens.
-  const card = (settings: CardSettings): void => picture(settings.image, settings.titleSize === 0 ? settings.title : undefined);
-  for (const screen of settings.screens) {
-    if (screen.kind === 'gallery') {
-      for (const photo of screen.photos) {
-        const thumbnail = thumbnailPathFor(photo.asset);
-        if (photo.source !== undefined) {
-          jobs.push({ ...fileJob(photo.asset, { path: photo.source, ...importedPhotoBounds, fit: 'inside' }), thumbnail });
-        } else if (screen.art !== undefined) {
-          jobs.push({ ...job(photo.asset, { seed: photo.asset, theme: screen.art, ...wallpaperSize }), thumbnail });
-        }
+  const card = (settings: CardSettings, field: string): void => picture(settings.image, `${field}.image`, settings.titleSize === 0 ? settings.title : undefined);
+  settings.screens.forEach((screen, index) => {
+    if (screen.kind !== 'gallery') return;
+    screen.photos.forEach((photo, i) => {
+      const thumbnail = thumbnailPathFor(photo.asset);
+      const origin = { file: files.photoList(index), field: `photos[${i}]` };
+      if (photo.source !== undefined) {
+        jobs.push({ ...fileJob(photo.asset, { path: photo.source, ...importedPhotoBounds, fit: 'inside' }, { ...origin, field: `${origin.field}.source` }), thumbnail });
+      } else if (screen.art !== undefined) {
+        jobs.push({ ...job(photo.asset, { seed: photo.asset, theme: screen.art, ...wallpaperSize }, origin), thumbnail });
       }
-    }
-  }
-  for (const screen of settings.screens) {
-    picture(screen.appBarBackground);
-    picture(screen.backgroundImage);
-    if (screen.kind === 'contact') picture(screen.headerImage);
-    Object.values(screen.cards).forEach(card);
-    if (screen.kind === 'dashboard') Object.values(screen.linkCards).forEach(card);
-  }
+    });
+  });
+  settings.screens.forEach((screen, index) => {
+    const at = `screens[${index}]`;
+    picture(screen.appBarBackground, `${at}.appBarBackground`);
+    picture(screen.backgroundImage, `${at}.backgroundImage`);
+    if (screen.kind === 'contact') picture(screen.headerImage, `${at}.headerImage`);
+    Object.entries(screen.cards).forEach(([key, settings]) => card(settings, `${at}.cards.${key}`));
+    if (screen.kind === 'dashboard') Object.entries(screen.linkCards).forEach(([key, settings]) => card(settings, `${at}.linkCards.${key}`));
+  });
   return jobs;
 }
 
-function job(asset: string, recipe: ArtRecipe): ArtPictureJob {
-  return { asset, format: pictureFormatFor(asset), recipe };
+function job(asset: string, recipe: ArtRecipe, origin: PictureOrigin): ArtPictureJob {
+  return { asset, format: pictureFormatFor(asset), recipe, origin };
 }
 
-function fileJob(asset: string, file: PictureFile): FilePictureJob {
-  return { asset, format: pictureFormatFor(asset), file };
+function fileJob(asset: string, file: PictureFile, origin: PictureOrigin): FilePictureJob {
+  return { asset, format: pictureFormatFor(asset), file, origin };
 }

@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { mkdir, rm, rmdir, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { thumbnailPathFor } from '../../src/gallery_utilities/models/thumbnail_path';
+import type { OutputStaging } from './output_staging';
 import type { PictureJob } from './picture_jobs';
-import { importPictureWithThumbnail } from './picture_importer';
+import { importPictureWithThumbnail, PictureError } from './picture_importer';
 import { renderPictureWithThumbnail } from './picture_renderer';
 
 /** Where a picture stands against what its settings and the renderer would make now. */
@@ -15,13 +15,16 @@ export type PictureState = 'fresh' | 'missing' | 'stale';
 /**
  * The rendered pictures under a public folder. A stamp file beside them records what each was
  * made from, so a changed setting or a changed renderer makes the picture stale without
- * rendering it again to compare bytes.
+ * rendering it again to compare bytes. Pictures, removals and stamps go through an
+ * `OutputStaging`, so a run that fails changes nothing.
  */
 export class PictureStore {
   private readonly stamps: Record<string, string>;
+  private readonly stampsOnDisk: string | undefined;
 
   constructor(private readonly publicDir: string) {
-    this.stamps = readStamps(this.stampPath());
+    this.stampsOnDisk = existsSync(this.stampPath()) ? readFileSync(this.stampPath(), 'utf8') : undefined;
+    this.stamps = parseStamps(this.stampsOnDisk);
   }
 
   /** The state of each job's picture and thumbnail. */
@@ -32,27 +35,29 @@ export class PictureStore {
   }
 
   /**
-   * Renders `jobs` and writes them with their thumbnails, several at a time, then records their
-   * stamps. Returns how many it wrote.
+   * Renders `jobs` with their thumbnails into `staging`, several at a time, and notes their
+   * stamps. Every picture is decoded and encoded in full here, before anything is swapped in.
+   * On the first picture that fails it takes no further ones and throws, naming the settings
+   * file and field of each picture that failed.
    */
-  async write(jobs: readonly PictureJob[], concurrency = availableParallelism()): Promise<number> {
+  async render(jobs: readonly PictureJob[], staging: OutputStaging, concurrency = availableParallelism()): Promise<void> {
+    const faults: string[] = [];
     let next = 0;
     const worker = async (): Promise<void> => {
-      while (next < jobs.length) {
+      while (next < jobs.length && faults.length === 0) {
         const job = jobs[next++];
-        const rendered = 'recipe' in job ? await renderPictureWithThumbnail(job.recipe, job.format) : await importPictureWithThumbnail(job.file, job.format);
-        await this.put(job.asset, rendered.picture);
-        if (job.thumbnail) await this.put(job.thumbnail, rendered.thumbnail);
-        this.stamps[job.asset] = recipeDigest(job);
+        try {
+          const rendered = 'recipe' in job ? await renderPictureWithThumbnail(job.recipe, job.format) : await importPictureWithThumbnail(job.file, job.format);
+          await staging.put(join(this.publicDir, job.asset), rendered.picture);
+          if (job.thumbnail) await staging.put(join(this.publicDir, job.thumbnail), rendered.thumbnail);
+          this.stamps[job.asset] = recipeDigest(job);
+        } catch (error) {
+          faults.push(faultOf(job, error));
+        }
       }
     };
-    try {
-      await Promise.all(Array.from({ length: Math.max(1, Math.min(concurrency, jobs.length)) }, worker));
-    } finally {
-      // Keep the stamps of what was written even when a later picture failed.
-      await this.saveStamps();
-    }
-    return jobs.length;
+    await Promise.all(Array.from({ length: Math.max(1, Math.min(concurrency, jobs.length)) }, worker));
+    if (faults.length > 0) throw new Error(faults.join('\n'));
   }
 
   /**
@@ -64,32 +69,34 @@ export class PictureStore {
     return Object.keys(this.stamps).filter((asset) => !wanted.has(asset));
   }
 
-  /** Deletes the left-over pictures `assets` with their thumbnails and forgets their stamps. */
-  async remove(assets: readonly string[]): Promise<void> {
+  /**
+   * Has `staging` remove the left-over pictures `assets` with their thumbnails (and a screen's
+   * picture folder once its last picture is gone), and forgets their stamps.
+   */
+  remove(assets: readonly string[], staging: OutputStaging): void {
     for (const asset of assets) {
-      await rm(join(this.publicDir, asset), { force: true });
-      await rm(join(this.publicDir, thumbnailPathFor(asset)), { force: true });
+      staging.remove(join(this.publicDir, asset), { removeEmptyFolder: true });
+      staging.remove(join(this.publicDir, thumbnailPathFor(asset)));
       delete this.stamps[asset];
-      await removeIfEmpty(dirname(join(this.publicDir, asset)));
     }
-    await this.saveStamps();
   }
 
-  private async put(asset: string, bytes: Buffer): Promise<void> {
-    const path = join(this.publicDir, asset);
-    await mkdir(dirname(path), { recursive: true });
-    await writeFile(path, bytes);
-  }
-
-  private async saveStamps(): Promise<void> {
+  /** Stages the stamp file when `render` or `remove` changed it. */
+  async saveStamps(staging: OutputStaging): Promise<void> {
     const sorted = Object.fromEntries(Object.entries(this.stamps).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
-    await mkdir(dirname(this.stampPath()), { recursive: true });
-    await writeFile(this.stampPath(), JSON.stringify(sorted, null, 1) + '\n');
+    const text = JSON.stringify(sorted, null, 1) + '\n';
+    if (text !== this.stampsOnDisk) await staging.put(this.stampPath(), text);
   }
 
   private stampPath(): string {
     return join(this.publicDir, 'downloaded_assets', '.generated-stamp');
   }
+}
+
+/** "<settings file>: <field>: <what is wrong>" for a picture the app maker gave, else the asset and the error. */
+function faultOf(job: PictureJob, error: unknown): string {
+  if (error instanceof PictureError) return `${job.origin.file}: ${job.origin.field}: ${error.reason}`;
+  return `${job.origin.file}: ${job.origin.field}: ${job.asset} cannot be made (${error instanceof Error ? error.message : String(error)})`;
 }
 
 /**
@@ -124,21 +131,10 @@ function sourcesDigest(sources: readonly string[]): string {
   return digest;
 }
 
-/** Removes a screen's picture folder once its last picture is gone. */
-async function removeIfEmpty(dir: string): Promise<void> {
+function parseStamps(text: string | undefined): Record<string, string> {
+  if (text === undefined) return {};
   try {
-    await rmdir(dir);
-  } catch (error) {
-    // A folder that still holds something (another screen's pages, say) stays.
-    const code = (error as NodeJS.ErrnoException).code;
-    if (code !== 'ENOTEMPTY' && code !== 'EEXIST' && code !== 'ENOENT') throw error;
-  }
-}
-
-function readStamps(path: string): Record<string, string> {
-  if (!existsSync(path)) return {};
-  try {
-    const parsed: unknown = JSON.parse(readFileSync(path, 'utf8'));
+    const parsed: unknown = JSON.parse(text);
     return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? { ...(parsed as Record<string, string>) } : {};
   } catch {
     // A damaged stamp file only means every picture counts as stale and is made again.
