@@ -201,6 +201,8 @@ export interface BaseScreenSettings {
   readonly note?: string;
   /** Search keywords; galleries derive theirs from their photos. */
   readonly keywords: readonly string[];
+  /** "activities" gives the screen's app bar a search of the app's screens. */
+  readonly searchType: 'none' | 'activities';
   readonly appBarBackground?: ImageSettings;
   readonly backgroundImage?: ImageSettings;
   readonly ads: { readonly banner: boolean; readonly interstitial: boolean };

@@ -361,7 +361,7 @@ function baseMembers(unit: ConfigUnit, screen: ScreenSettings, names: ScreenValu
     ['route', text(screen.route)],
     ['icon', icon(unit, screen.icon)],
     ['title', text(screen.title)],
-    ['searchType', text('none')],
+    ['searchType', text(screen.searchType)],
     ['subtitle', screen.subtitle === undefined ? undefined : text(screen.subtitle)],
     ['note', screen.note === undefined ? undefined : text(screen.note)],
     ['keywords', list(keywords.map(text), { fill: true })],

@@ -51,6 +51,8 @@ const screenBase = {
   subtitle: z.string().optional(),
   note: z.string().optional(),
   keywords: z.array(z.string()).default([]),
+  /** Whether the app bar offers a search of the app's screens; a shop's catalogue search needs a shop, which these apps have not. */
+  searchType: z.enum(['none', 'activities']).default('none'),
   appBarBackground: image.optional(),
   backgroundImage: image.optional(),
   ads: z.strictObject({ banner: z.boolean(), interstitial: z.boolean() }),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { AppBarWithSearchBar, type AppBarWithSearchBarProps } from './app_bar_with_search_bar';
@@ -63,15 +63,20 @@ describe('AppBarWithSearchBar', () => {
     expect((await openSearch(user)).value).toBe('');
   });
 
-  it('runs the search button’s query, then closes and reports an empty query', async () => {
+  it.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>]>([
+    ['the search button', (user) => user.click(within(screen.getByRole('search')).getByRole('button', { name: 'Search' }))],
+    ['Enter', (user) => user.keyboard('{Enter}')],
+  ])('runs the query on %s and keeps the search open with its text, the keyboard put away', async (_, run) => {
     const user = userEvent.setup();
     const { queryCallback } = renderBar();
     const field = await openSearch(user);
     await user.type(field, 'sky');
     queryCallback.mockClear();
-    await user.click(screen.getByRole('button', { name: 'Search' }));
-    expect(queryCallback.mock.calls.map(([query]) => query)).toEqual(['sky', '']);
-    expect(screen.queryByRole('textbox')).toBeNull();
+    await run(user);
+    expect(queryCallback.mock.calls.map(([query]) => query)).toEqual(['sky']);
+    expect(screen.getByRole('textbox', { name: 'Search' })).toBe(field);
+    expect(field.value).toBe('sky');
+    expect(document.activeElement).not.toBe(field);
   });
 
   it('closes the open search on the back gesture and stays on the screen', async () => {

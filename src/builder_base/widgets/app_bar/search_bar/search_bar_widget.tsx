@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type FormEvent, type ReactNode } from 'react';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
@@ -16,7 +16,7 @@ import { SearchBarClosedState, SearchBarOpenState } from './search_bar_state';
 
 /** Props of `SearchBarWidget`. */
 export interface SearchBarWidgetProps {
-  /** Receives the field's text after every change, on the search button and on closing. */
+  /** Receives the field's text after every change, when the search is run and on closing. */
   queryCallback: (query: string) => void;
   /** Height of the overlay. */
   height: number;
@@ -74,6 +74,7 @@ export function SearchBarWidget({ queryCallback, height }: SearchBarWidgetProps)
  * the tab order and away from assistive technology.
  */
 function _SearchBarSizeTransition(props: { isOpen: boolean; childWidth: number; children: ReactNode }): ReactNode {
+  const width = `width ${SEARCH_BAR_TRANSITION_MS}ms ease`;
   return (
     <Box
       aria-hidden={props.isOpen ? undefined : true}
@@ -82,8 +83,10 @@ function _SearchBarSizeTransition(props: { isOpen: boolean; childWidth: number; 
         height: '100%',
         width: props.isOpen ? props.childWidth : 0,
         visibility: props.isOpen ? 'visible' : 'hidden',
-        // Visibility switches on at the start of opening and off at the end of closing.
-        transition: `width ${SEARCH_BAR_TRANSITION_MS}ms ease, visibility ${SEARCH_BAR_TRANSITION_MS}ms`,
+        // Shown at once on opening, so the field can take focus as the bar starts to grow (a
+        // field still hidden refuses it, and the keyboard would stay down); hidden only once the
+        // closing has run.
+        transition: props.isOpen ? width : `${width}, visibility 0s linear ${SEARCH_BAR_TRANSITION_MS}ms`,
       }}
     >
       {props.children}
@@ -109,9 +112,11 @@ function _SearchTextField({ queryCallback }: { queryCallback: (query: string) =>
     (_, next) => next instanceof SearchBarClosedState,
   );
 
-  // Focus asked for while the field was still hidden did not take; ask again once it shows.
+  // The state holder asks for focus before the open state is drawn, while the field is still
+  // hidden, and that request does not take: ask again as the open bar is committed, before the
+  // browser can paint it or take a keystroke.
   const isOpen = state instanceof SearchBarOpenState;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (isOpen && focusNode.hasFocus) focusNode.requestFocus();
   }, [isOpen, focusNode]);
 
@@ -120,44 +125,49 @@ function _SearchTextField({ queryCallback }: { queryCallback: (query: string) =>
     queryCallback(value);
   };
 
+  // Running the search keeps it: the bar stays open with its text and the results stay on
+  // screen; only the keyboard goes, so the results can be seen whole.
+  const submit = (event: FormEvent): void => {
+    event.preventDefault();
+    queryCallback(text);
+    focusNode.unfocus();
+  };
+
   return (
-    <InputBase
-      inputRef={focusNode.bind}
-      value={text}
-      onChange={(event) => change(event.target.value)}
-      placeholder={SEARCH_HINT}
-      fullWidth
-      inputProps={{ 'aria-label': SEARCH_HINT, autoCorrect: 'on', spellCheck: true, inputMode: 'text', enterKeyHint: 'search' }}
-      startAdornment={
-        <Tooltip title={CLOSE_SEARCH_LABEL}>
-          <IconButton
-            onClick={() => {
-              change('');
-              bloc.add(new CloseSearchBarEvent());
-            }}
-          >
-            <ArrowBackIos sx={{ color: primary }} />
-          </IconButton>
-        </Tooltip>
-      }
-      endAdornment={
-        <Tooltip title={SUBMIT_SEARCH_LABEL}>
-          <IconButton
-            onClick={() => {
-              queryCallback(text);
-              bloc.add(new CloseSearchBarEvent());
-            }}
-          >
-            <Search sx={{ color: primary }} />
-          </IconButton>
-        </Tooltip>
-      }
-      sx={{
-        height: 48,
-        borderRadius: '4px',
-        backgroundColor: colorToCss(scheme.background),
-        '& input::placeholder': { color: colorToCss(colorWithOpacity(scheme.onBackground, 0.7)), opacity: 1 },
-      }}
-    />
+    <Box component="form" role="search" onSubmit={submit} sx={{ display: 'flex', flex: 1, minWidth: 0 }}>
+      <InputBase
+        inputRef={focusNode.bind}
+        value={text}
+        onChange={(event) => change(event.target.value)}
+        placeholder={SEARCH_HINT}
+        fullWidth
+        inputProps={{ 'aria-label': SEARCH_HINT, autoCorrect: 'on', spellCheck: true, inputMode: 'text', enterKeyHint: 'search' }}
+        startAdornment={
+          <Tooltip title={CLOSE_SEARCH_LABEL}>
+            <IconButton
+              onClick={() => {
+                change('');
+                bloc.add(new CloseSearchBarEvent());
+              }}
+            >
+              <ArrowBackIos sx={{ color: primary }} />
+            </IconButton>
+          </Tooltip>
+        }
+        endAdornment={
+          <Tooltip title={SUBMIT_SEARCH_LABEL}>
+            <IconButton type="submit">
+              <Search sx={{ color: primary }} />
+            </IconButton>
+          </Tooltip>
+        }
+        sx={{
+          height: 48,
+          borderRadius: '4px',
+          backgroundColor: colorToCss(scheme.background),
+          '& input::placeholder': { color: colorToCss(colorWithOpacity(scheme.onBackground, 0.7)), opacity: 1 },
+        }}
+      />
+    </Box>
   );
 }
