@@ -81,9 +81,16 @@ export function concreteNames(settings: AppSettings, app: string): ConcreteName[
   return [...unique.values()];
 }
 
-/** Where `text` names one of `names`. */
+/**
+ * A command-line option with the value it is given, as a tool's usage text shows how it is called:
+ * `--name "My Pictures"`, `[--app-id com.example.mypictures]`. The value is an example, and the
+ * README gives the same one; an app maker who follows the README makes an app of that name.
+ */
+const optionWithValue = /(^|[\s[(])(--[a-z][a-z-]*)[ =](?:"[^"\n]*"|'[^'\n]*'|[^\s\])"'`]+)/g;
+
+/** Where `text` names one of `names`, outside the values that usage examples give options. */
 export function findNames(file: string, text: string, names: readonly ConcreteName[]): Finding[] {
-  const lines = text.split('\n');
+  const lines = text.split('\n').map((line) => line.replace(optionWithValue, '$1$2'));
   const findings: Finding[] = [];
   for (const name of names) {
     const pattern = name.match === 'anywhere' ? new RegExp(escapeRegExp(name.text)) : new RegExp(`(['"\`>])${escapeRegExp(name.text)}(\\1|<)`);
@@ -150,6 +157,10 @@ describe('the search for concrete names', () => {
     ['a title in a template', 'const t = `Night Glow`;', 1],
     ['a title as a part of a longer text', "label: 'Night Glow shows at dusk'", 0],
     ['the same words unquoted in prose', '// a night glow in the sky', 0],
+    ['a title as the value of an option in a usage text', `const usage = 'npm run new-app -- --name "Night Glow" --pictures DIR';`, 0],
+    ['a route as the value of an option in a usage comment', '//   [--app-id photogallery_1699288077_198fa01b09] [--ads]', 0],
+    ['a title beside a usage text', "const usage = '--name NAME', title = 'Night Glow';", 1],
+    ['a title passed to a tool by code', "run(['--name', 'Night Glow']);", 1],
   ])('finds %s', (_, line, count) => {
     expect(findNames('f.ts', `first line\n${line}`, names).map((finding) => finding.line)).toEqual(Array(count).fill(2));
   });

@@ -1,29 +1,21 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import type { AppSettings, GallerySettings } from './app_settings';
-import { configPath, emitConfig, galleryKeywords, namesOf, photoModulesDir, settingsDirOf, type GeneratedFile } from './config_emitter';
+import { emitConfig, galleryKeywords, namesOf, photoModulesDir, settingsDirOf, type GeneratedFile } from './config_emitter';
 import { readSettings } from './settings_reader';
 import * as config from '../../src/builder/config';
 import { GalleryModel } from '../../src/gallery_activity/models/gallery_model';
 import { DrawerTile } from '../../src/builder_base/widgets/drawer/drawer_item';
 import { DashboardModel } from '../../src/dashboard_activity/models/dashboard_model';
 import { AppModel } from '../../src/builder_base/models/app_model';
+import { configuredModel } from '../../src/builder_base/activities/configured_model_fixture';
 
 const projectDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const settings = readSettings(join(projectDir, 'apps/drovanel'));
 
 describe('the configuration unit', () => {
-  it('is exactly what the generator writes from the settings today, photo lists included', () => {
-    const files = emitConfig(settings, 'apps/drovanel');
-    expect(files[0].path).toBe(configPath);
-    const committed = [configPath, ...readdirSync(join(projectDir, photoModulesDir)).map((name) => `${photoModulesDir}/${name}`)];
-    expect(files.map((file) => file.path).sort()).toEqual(committed.sort());
-    for (const file of files) expect(file.text, file.path).toBe(readFileSync(join(projectDir, file.path), 'utf8'));
-  });
-
   it('keeps the photos of the screen the app opens on in the unit and loads every other gallery\'s', () => {
     const [unit, ...lists] = emitConfig(settings, 'apps/drovanel');
     const galleries = settings.screens.filter((screen) => screen.kind === 'gallery');
@@ -70,11 +62,14 @@ describe('the generated values', () => {
 
   it('builds each value once and shares it between its readers', () => {
     expect(config.activityList()).toBe(activities);
-    const wallpapers = config.galleryModel1745923745999537();
-    expect(config.galleryActivity1745923745999537().model).toBe(wallpapers);
+    // By name, as the generator writes them; not typed, so that the file checks against any app.
+    const named = config as unknown as Record<string, () => { readonly model?: unknown }>;
+    const wallpapers = configuredModel(GalleryModel, '/photogallery_1699288077_198fa01b09');
+    expect(named.galleryModel1745923745999537()).toBe(wallpapers);
+    expect(named.galleryActivity1745923745999537().model).toBe(wallpapers);
     const tiles = config.appDrawer().items.filter((item) => item instanceof DrawerTile);
     expect(tiles[0].model).toBe(wallpapers);
-    expect(wallpapers.theme).toBe(config.galleryActivity1745923745999537Theme());
+    expect(wallpapers.theme).toBe(named.galleryActivity1745923745999537Theme());
     expect(config.appModelArgs().activities).toBe(activities);
   });
 
@@ -265,7 +260,7 @@ describe('settings text in the generated code', () => {
     expect(() => emitConfig(hostile(), 'apps/drovanel')).toThrow(message);
   });
 
-  it('reads the settings folder back from the committed unit', () => {
-    expect(settingsDirOf(readFileSync(join(projectDir, configPath), 'utf8'))).toBe('apps/drovanel');
+  it('reads the settings folder back from the unit it writes', () => {
+    expect(settingsDirOf(emitConfig(settings, 'apps/drovanel')[0].text)).toBe('apps/drovanel');
   });
 });

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { inlineScripts, withPolicy } from './csp';
 import { cssColor, FIRST_SCREEN_THUMBNAILS, firstScreenMarkup, readFirstScreen, withAppFilesLast, withFirstScreen } from './first_screen';
+import { fixtureAppCode } from './fixture_app';
 
 /** A configuration in the generator's shape, cut down to what the first screen reads. */
 function config({ initialRoute = '/photogallery_1_a', showTitle = false, bannerAdNames = "'adMobBanner'", bar = 'sharedBottomNavBar()' } = {}): string {
@@ -99,8 +99,8 @@ describe('readFirstScreen', () => {
     expect(readFirstScreen(config({ initialRoute: '/dashboard_2_b' }))).toBeNull();
   });
 
-  it("reads the app's own configuration", () => {
-    const screen = readFirstScreen(readFileSync('src/builder/config.ts', 'utf8'));
+  it('reads the configuration the generator writes for Drovanel', () => {
+    const screen = readFirstScreen(fixtureAppCode(process.cwd())[0].text);
     expect(screen?.thumbnails).toHaveLength(FIRST_SCREEN_THUMBNAILS);
     expect(screen?.bottomBar?.buttons.map((button) => [button.label, button.active])).toEqual([
       ['Home', true],

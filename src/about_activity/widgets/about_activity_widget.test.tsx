@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { aboutModel1745923746012278, appModelArgs } from '../../builder/config';
+import { appModelArgs } from '../../builder/config';
 import { appModelScope } from '../../builder_base/activities/app_model_scope';
 import { baseModelArgs } from '../../builder_base/activities/base_activity_model_fixture';
+import { configuredModel } from '../../builder_base/activities/configured_model_fixture';
 import { AppModel } from '../../builder_base/models/app_model';
 import { AssetImage } from '../../builder_base/models/asset_image';
 import { installPlatform } from '../../builder_base/services/platform_services';
@@ -14,7 +15,7 @@ import { NavigatorKey } from '../../toolkit/navigator/navigator_key';
 import { AboutModel } from '../models/about_model';
 import { AboutActivityWidget } from './about_activity_widget';
 
-const configured = aboutModel1745923746012278();
+const configured = configuredModel(AboutModel, '/about');
 
 function renderAbout(model: AboutModel = configured, appModel = new AppModel(appModelArgs())): FakePlatform {
   const fake = createFakePlatform();

@@ -2,15 +2,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appModelArgs, dashboardModel1745923746006329, galleryModel1745923746001198 } from '../../../builder/config';
+import { appModelArgs } from '../../../builder/config';
 import { createFakePlatform } from '../../../platform/fake_platform';
 import { DashboardModel } from '../../../dashboard_activity/models/dashboard_model';
 import { DashboardActivityWidget } from '../../../dashboard_activity/widgets/dashboard_activity_widget';
+import { GalleryModel } from '../../../gallery_activity/models/gallery_model';
 import { Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import { appModelScope } from '../../activities/app_model_scope';
 import { BaseActivityModel, type BaseActivityModelArgs } from '../../activities/base_activity_model';
 import { baseModelArgs } from '../../activities/base_activity_model_fixture';
+import { configuredModel } from '../../activities/configured_model_fixture';
 import { BaseActivityWidget } from '../../activities/base_activity_widget';
 import { AppModel } from '../../models/app_model';
 import { TextStyleConfig } from '../../models/text_style_config';
@@ -36,7 +38,7 @@ class PlainModel extends BaseActivityModel {
 
 const configured = new AppModel(appModelArgs());
 const drawerScreen = new PlainModel(baseModelArgs({ appBarType: 'drawer', title: 'Drawer screen' }));
-const redBackground = galleryModel1745923746001198();
+const redBackground = configuredModel(GalleryModel, '/photogallery_1699275544_c2ade14fd4');
 const withSubtitle = new PlainModel(baseModelArgs({ route: '/contact_1699353440_aaaaaaaaaa', title: 'Write to us', subtitle: 'Mail and map' }));
 
 /** The app's own drawer with one more tile, whose screen has a subtitle. */
@@ -145,7 +147,7 @@ describe('the app drawer', () => {
 
   it('serves dashboards that ask for it', async () => {
     const user = userEvent.setup();
-    const dashboard = new DashboardModel({ ...dashboardModel1745923746006329(), appBarType: 'drawer' });
+    const dashboard = new DashboardModel({ ...configuredModel(DashboardModel, '/dashboard_1699268049_cd2104c7a6'), appBarType: 'drawer' });
     renderScreen(<DashboardActivityWidget model={dashboard} />);
     expect(within(await openDrawer(user)).getByRole('button', { name: 'Wallpapers' })).toBeTruthy();
   });
