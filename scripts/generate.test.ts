@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -50,6 +50,7 @@ describe('npm run generate over the output of a previous app', { timeout: 60_000
     put('pictures/truncated.jpg', await truncatedJpeg());
     put('pictures/empty.jpg', '');
     put('pictures/bomb.png', decompressionBombPng());
+    writeFileSync(join(work, 'secret.txt'), 'a private key, say');
     pristine = join(work, 'pristine');
     const made = generate(['--app', previous, '--out', pristine]);
     expect(made.output).toContain('made 9 of 9 pictures');
@@ -79,11 +80,32 @@ describe('npm run generate over the output of a previous app', { timeout: 60_000
       return `${join(app, 'app.json')}: screens[1].cards.${dashboard}.image.source`;
     };
 
+  const licenceFile =
+    (path: string): Damage =>
+    (app) => {
+      const settings = JSON.parse(readFileSync(join(app, 'app.json'), 'utf8'));
+      settings.licenseAgreement.bodyFile = path;
+      writeFileSync(join(app, 'app.json'), JSON.stringify(settings));
+      return `${join(app, 'app.json')}: licenseAgreement.bodyFile`;
+    };
+  const linkedLicence: Damage = (app) => {
+    symlinkSync(join(work, 'secret.txt'), join(app, 'linked_licence.html'));
+    return licenceFile('linked_licence.html')(app);
+  };
+  const brokenPhotoList: Damage = (app) => {
+    const list = join(app, 'photos', `${gallery}.json`);
+    writeFileSync(list, '{\n  "photos": [\n    { "title": "a" },\n  ]\n}\n');
+    return `${list}: line 4`;
+  };
+
   it.each<[string, Damage, readonly string[], string]>([
-    ['a truncated JPEG', photoSource('truncated.jpg'), [], 'the picture is damaged or truncated (premature end of JPEG image)'],
-    ['a truncated JPEG, even when only what is missing is made', photoSource('truncated.jpg'), ['--if-missing'], 'the picture is damaged or truncated'],
-    ['a zero-byte file', photoSource('empty.jpg'), [], 'the file is empty'],
-    ['a decompression bomb', cardSource('bomb.png'), [], 'the picture declares 100000 x 100000 pixels'],
+    ['a licence file outside the app folder', licenceFile('../secret.txt'), [], ' names a file outside the app folder: ../secret.txt'],
+    ['a licence file linked to one outside', linkedLicence, [], ' names a file that is a link pointing outside the app folder'],
+    ['a photo list that is not JSON', brokenPhotoList, [], ', column 3 is not valid JSON'],
+    ['a truncated JPEG', photoSource('truncated.jpg'), [], ': the picture is damaged or truncated (premature end of JPEG image)'],
+    ['a truncated JPEG, even when only what is missing is made', photoSource('truncated.jpg'), ['--if-missing'], ': the picture is damaged or truncated'],
+    ['a zero-byte file', photoSource('empty.jpg'), [], ': the file is empty'],
+    ['a decompression bomb', cardSource('bomb.png'), [], ': the picture declares 100000 x 100000 pixels'],
   ])('refuses %s, naming the file and the field, and leaves the previous output byte for byte', (_, damage, flags, reason) => {
     const app = join(work, 'broken');
     rmSync(app, { recursive: true, force: true });
@@ -95,7 +117,7 @@ describe('npm run generate over the output of a previous app', { timeout: 60_000
     const before = snapshot(work);
 
     const run = generate(['--app', app, '--out', out, ...flags]);
-    expect(run.output).toContain(`${place}: ${reason}`);
+    expect(run.output).toContain(`${place}${reason}`);
     expect(run.status).toBe(1);
     expect(snapshot(work)).toEqual(before);
   });
