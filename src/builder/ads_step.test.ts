@@ -76,6 +76,23 @@ describe('initAds', () => {
     expect(listeners().map((listener) => listener.constructor)).toEqual([InterstitialManager, BannerManager, Analytics]);
   });
 
+  it.each([
+    ['answers while the SDK is still starting', 1_000, 5_000],
+    ['answers after the set-up', 4_000, 5_000],
+    ['never answers', undefined, 240_000],
+  ])('keeps the interval of a launch ping that %s, the 4-minute default only without one', async (_case, answerAfterMs, interval) => {
+    fake.adsSdk.initializeBehaviour = 'never';
+    fake.http.handler = async ({ url }) => {
+      if (!url.includes('/v3/ping/') || answerAfterMs === undefined) return new Promise(() => {});
+      await new Promise((resolve) => setTimeout(resolve, answerAfterMs));
+      return { status: 200, body: '{"isEnabled": true, "interstitialDelay": 5000}' };
+    };
+    const run = runInitAds(fake, appModel({ adReporterModel: reporterSettings(true) }));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(run.done()).toBe(true);
+    expect((listeners()[0] as InterstitialManager).minInterval).toBe(interval);
+  });
+
   it('gives up on an SDK start that never answers after 3 s, and the first screen follows', async () => {
     fake.adsSdk.initializeBehaviour = 'never';
     const run = runInitAds(fake, appModel());

@@ -4,7 +4,7 @@ import type { AdsInit } from '../builder_base/services/ads/ads_init';
 import { AdReporter } from '../builder_base/services/ads/ad_reporter';
 import { GoogleMobileAdsConsent } from '../builder_base/services/ads/admob/consent/google_mobile_ads_consent';
 import { BannerManager } from '../builder_base/services/ads/banner_manager';
-import { DEFAULT_INTERSTITIAL_INTERVAL_MS, InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
+import { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
 import { RewardedManager } from '../builder_base/services/ads/rewarded_manager';
 import { reportError } from '../builder_base/services/event_reporting';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -47,7 +47,6 @@ export async function initAds(appModel: AppModel, environment: AdsStepEnvironmen
     if (appModel.interstitialAds.length > 0) {
       interstitialManager.units.push(...appModel.interstitialAds);
       listeners.push(interstitialManager);
-      interstitialManager.minInterval = DEFAULT_INTERSTITIAL_INTERVAL_MS;
       for (const unit of interstitialManager.units) {
         unit.listener = interstitialManager;
         unit.load();

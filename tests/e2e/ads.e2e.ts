@@ -3,10 +3,8 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { FaultyReportingService, REPORTER_PORT, json, openFaultyPhone } from './faults_kit';
 import { LICENCE_ACCEPTED_KEY, PHONE, launchBrowser } from './phone';
-
-/** The build's reporter endpoint authority (the committed development default). */
-const REPORTER_PORT = 8787;
 
 /** A request the development reporting service logged. */
 interface ReporterLine {
@@ -137,6 +135,75 @@ describe('advertising on a phone', () => {
       await page.waitForTimeout(1_500);
       expect(await screen.getByRole('img', { name: 'Test ad', exact: true }).count()).toBe(banner ? 1 : 0);
       await page.screenshot({ path: `test-results/ads-banner-${name.replace(/\W+/g, '-').replace(/^-|-$/g, '')}.png` });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('interstitials paced by the reporting service', () => {
+  let browser: Browser;
+  let service: FaultyReportingService;
+
+  beforeAll(async () => {
+    service = await FaultyReportingService.start();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await service?.stop();
+  });
+
+  it("keeps the launch ping's interval when the ping answers before the ads SDK has started", async () => {
+    service.origin = new URL(inject('baseUrl')).origin;
+    service.script = [json({ isEnabled: true, interstitialDelay: 60_000 })];
+    const phone = await openFaultyPhone(browser, 'about:blank', { clock: true, closeInterstitials: false });
+    const { context, page, errors } = phone;
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    const pager = (title: string) => page.getByRole('heading', { name: title, exact: true });
+    const grid = page.getByTestId('gallery-grid').last();
+    /** Taps a thumbnail and tells whether an interstitial came before the pager. */
+    const tapShowsAd = async (title: string): Promise<boolean> => {
+      await grid.getByRole('button', { name: title, exact: true }).click();
+      await ad.or(pager(title)).first().waitFor({ state: 'visible' });
+      const shown = await ad.isVisible();
+      if (shown) await ad.getByRole('button', { name: 'Close ad' }).click();
+      await pager(title).waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await page.waitForFunction(() => document.querySelectorAll('[aria-label="Gallery page"]').length === 1);
+      return shown;
+    };
+    try {
+      // With the page's timers standing still from its first line, the ads SDK, which answers
+      // on a timer here, cannot finish starting before the launch ping has been answered, as on
+      // a phone, where the SDK takes up to 3 s.
+      await page.clock.pauseAt(Date.now() + 1_000);
+      const answerRead = page.waitForEvent('console', {
+        predicate: (message) => message.text() === '{"isEnabled":true,"interstitialDelay":60000}',
+        timeout: 15_000,
+      });
+      await page.goto(inject('baseUrl'));
+      await answerRead;
+      await page.clock.resume();
+
+      await grid.waitFor({ state: 'visible', timeout: 15_000 });
+      // The interstitial's load was asked for before the banner's and takes no longer: once the
+      // banner is up, the interstitial is loaded.
+      await testAdBanner(page).waitFor({ state: 'visible' });
+      expect(await tapShowsAd('wallpapers (4)')).toBe(true);
+      expect(await tapShowsAd('wallpapers (3)')).toBe(false);
+
+      // A minute on, well short of the four minutes the answer replaced.
+      await page.clock.fastForward('01:05');
+      await grid.getByRole('button', { name: 'wallpapers (2)', exact: true }).click();
+      await ad.or(pager('wallpapers (2)')).first().waitFor({ state: 'visible' });
+      await page.screenshot({ path: 'test-results/ads-interval-from-ping.png' });
+      expect(await ad.isVisible()).toBe(true);
+      await ad.getByRole('button', { name: 'Close ad' }).click();
+      await pager('wallpapers (2)').waitFor({ state: 'visible' });
+      expect(service.pings.map((ping) => ping.l)).toEqual(['1']);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

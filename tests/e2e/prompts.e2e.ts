@@ -97,6 +97,40 @@ describe('rate-app prompt', () => {
     await browser?.close();
   });
 
+  it('waits for the licence: never over it, a declined start is not counted, and it follows "ACCEPT"', async () => {
+    const { context, page, errors } = await openPhone(browser, inject('baseUrl'), {
+      licenceAccepted: false,
+      preferences: { rateApp_minimumDate: Date.now() - DAY_MS },
+    });
+    try {
+      // The first screen is built behind the agreement, and a due prompt would follow that build.
+      // Found by its route: a dialog over the home screen hides the screen from assistive technology.
+      await page.locator('[data-route] [data-testid="gallery-grid"] img').first().waitFor({ state: 'visible', timeout: 15_000 });
+      await page.waitForTimeout(1_500);
+      await page.screenshot({ path: 'test-results/prompts-licence-before-rate.png' });
+      expect(await ratePrompt(page).count()).toBe(0);
+      await agreement(page).waitFor({ state: 'visible' });
+
+      await agreement(page).getByRole('button', { name: 'DECLINE' }).tap();
+      await page.getByText('Drovanel was closed.').waitFor({ state: 'visible' });
+      expect(await stored(page, 'rateApp_launches')).toBeNull();
+
+      await page.getByRole('button', { name: 'Reopen Drovanel' }).tap();
+      await agreement(page).getByRole('button', { name: 'ACCEPT' }).tap({ timeout: 15_000 });
+      await agreement(page).waitFor({ state: 'hidden' });
+      // Counted once accepted: this start, not the declined one.
+      await page.waitForFunction(() => window.localStorage.getItem('rateApp_launches') === '1');
+      const prompt = await reachDueRatePrompt(page);
+      expect(await agreement(page).count()).toBe(0);
+      await page.screenshot({ path: 'test-results/prompts-rate-after-licence.png' });
+      await prompt.getByRole('button', { name: 'Maybe later' }).tap();
+      await prompt.waitFor({ state: 'hidden' });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows at a screen build once its date has passed, and never again after "No thanks"', async () => {
     const { context, page, errors } = await openPhone(browser, inject('baseUrl'), {
       preferences: { rateApp_minimumDate: Date.now() - DAY_MS },

@@ -11,8 +11,14 @@ export const ecommerceApiConfigProvider = atom<EcommerceApiConfig | null>(null);
 /** The language settings derived from the shop configuration, rebuilt when it changes. */
 export const appLanguageConfigProvider = atom((get) => new AppLanguageConfig(get(ecommerceApiConfigProvider)));
 
-/** The shop's languages; writing to it (with no value) asks the repository again from scratch. */
+/**
+ * The shop's languages; writing to it (with no value) asks the repository again from scratch.
+ * The list is forgotten once no view shows it, so that a panel opened again asks afresh instead
+ * of showing a failure, or a list, from its last opening.
+ */
 export const availableLanguageProvider = atomWithRefresh((get) => get(appLanguageConfigProvider).availableLanguages());
+// Marked stale on the way out rather than asked again then: nothing is fetched until a view reads it.
+availableLanguageProvider.onMount = (refresh) => () => refresh();
 
 /** Where the language list stands, for views. */
 export const availableLanguageStateProvider = asyncValueOf(availableLanguageProvider);

@@ -124,6 +124,21 @@ describe('the language and currency selector', () => {
     expect(within(panel).getByRole('combobox').textContent).toBe('English');
   });
 
+  it('forgets a failed list once the panel is closed, so reopening asks the repository again', async () => {
+    const user = userEvent.setup();
+    const repository = new ScriptedRepository(1, undefined);
+    renderShopPage(new EcommerceApiConfig({ languageCurrencySelection: true, languageRepository: repository }));
+    await within(await openPanel(user)).findByRole('button', { name: TRY_LOAD_AGAIN });
+    await user.click(screen.getByRole('button', { name: 'Close the language and currency panel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: LANGUAGE_CURRENCY_LABEL })).toBeNull());
+    // Nobody looks at the list while the panel is closed, so nothing is asked meanwhile.
+    expect(repository.listRequests).toBe(1);
+
+    const reopened = await openPanel(user);
+    expect(await within(reopened).findByRole('combobox')).toBeTruthy();
+    expect(repository.listRequests).toBe(2);
+  });
+
   it('closes when its tab is tapped', async () => {
     const user = userEvent.setup();
     renderShopPage(new EcommerceApiConfig({ languageCurrencySelection: true, languageRepository: new ScriptedRepository(0, undefined) }));

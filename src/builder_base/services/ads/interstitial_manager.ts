@@ -17,8 +17,12 @@ export const DEFAULT_INTERSTITIAL_INTERVAL_MS = 240_000;
 export class InterstitialManager implements NavigationListener, InterstitialListener {
   /** The configured interstitial units; filled by the ads set-up. */
   readonly units: InsterstitialController[] = [];
-  /** Minimum milliseconds between the starts of two interstitials. */
-  minInterval = 0;
+  /**
+   * Minimum milliseconds between the starts of two interstitials. The reporter's ping answers
+   * set it; the default holds only until the first of them. The launch ping usually answers
+   * while the ads SDK is still starting, so nothing in the set-up may put the default back.
+   */
+  minInterval = DEFAULT_INTERSTITIAL_INTERVAL_MS;
   /** The `proceed` of the navigation held back by the ad on screen. */
   pendingProceed: (() => void) | undefined;
   /** When the last interstitial was started, in milliseconds since the epoch; 0 for never. */

@@ -7,11 +7,19 @@ import { loadDialogFrame, Navigator } from '../../../toolkit/navigator/navigator
 import { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { AppModel } from '../../models/app_model';
+import { LicenseAcceptance } from '../agreement/license_acceptance';
 import { RateApp } from './rate_app';
 import { DAY_MS } from './rating_prompt';
 
 const appModel = new AppModel(appModelArgs());
 const INSTALLED = Date.UTC(2024, 2, 1, 9, 0);
+
+/** The license agreement accepted on an earlier start. */
+function acceptedLicense(): LicenseAcceptance {
+  const acceptance = new LicenseAcceptance();
+  acceptance.settle();
+  return acceptance;
+}
 
 /** A clock, the device's store and a screen, kept across simulated app starts. */
 function device() {
@@ -20,11 +28,12 @@ function device() {
   const key = new NavigatorKey();
   render(<Navigator navigatorKey={key} routes={{ '/': () => <p>screen</p> }} initialRoute="/" transitionDuration={0} />);
   const navigator = key.currentState as NavigatorState;
+  const environment = { preferences: fake.preferences, urlLauncher: fake.urlLauncher, now: () => clock.now };
 
   /** One app start: a new service that loads and counts, as the root does. */
   async function start(): Promise<RateApp> {
     const rateApp = new RateApp();
-    rateApp.init(appModel, { preferences: fake.preferences, urlLauncher: fake.urlLauncher, now: () => clock.now });
+    rateApp.init(appModel, environment, acceptedLicense());
     await waitFor(() => expect(rateApp.initialized).toBe(true));
     return rateApp;
   }
@@ -43,7 +52,7 @@ function device() {
     return screen.queryByRole('dialog', { name: 'Rate app' }) !== null;
   };
 
-  return { fake, clock, navigator, start, check, promptShown, stored: (name: string) => fake.preferences.values.get(`rateApp_${name}`) };
+  return { fake, clock, navigator, environment, start, check, promptShown, stored: (name: string) => fake.preferences.values.get(`rateApp_${name}`) };
 }
 
 describe('RateApp', () => {
@@ -141,11 +150,29 @@ describe('RateApp', () => {
     phone.fake.preferences.values.set('rateApp_minimumDate', INSTALLED - 1);
     const release = phone.fake.preferences.holdOpen();
     const rateApp = new RateApp();
-    rateApp.init(appModel, { preferences: phone.fake.preferences, urlLauncher: phone.fake.urlLauncher, now: () => phone.clock.now });
+    rateApp.init(appModel, phone.environment, acceptedLicense());
     await phone.check(rateApp);
     expect(await phone.promptShown()).toBe(false);
     release();
     await waitFor(() => expect(rateApp.initialized).toBe(true));
+  });
+
+  it('neither counts the start nor asks before the license agreement is accepted', async () => {
+    const phone = device();
+    phone.fake.preferences.values.set('rateApp_minimumDate', INSTALLED - 1);
+    const license = new LicenseAcceptance();
+    const rateApp = new RateApp();
+    rateApp.init(appModel, phone.environment, license);
+    await phone.check(rateApp);
+    expect(await phone.promptShown()).toBe(false);
+    // A start that ends here, with "DECLINE", leaves the counters as they were.
+    expect(phone.stored('launches')).toBeUndefined();
+
+    license.settle();
+    await waitFor(() => expect(rateApp.initialized).toBe(true));
+    expect(phone.stored('launches')).toBe(1);
+    void phone.check(rateApp);
+    expect(await phone.promptShown()).toBe(true);
   });
 
   it('treats a screen that is gone by the time the prompt is due as a dismissal', async () => {
@@ -177,7 +204,7 @@ describe('RateApp', () => {
     };
     process.on('unhandledRejection', onUnhandled);
     try {
-      rateApp.init(appModel, { preferences: phone.fake.preferences, urlLauncher: phone.fake.urlLauncher, now: () => phone.clock.now });
+      rateApp.init(appModel, phone.environment, acceptedLicense());
       await waitFor(() => expect(rateApp.initialized).toBe(true));
       void phone.check(rateApp);
       expect(await phone.promptShown()).toBe(true);

@@ -4,6 +4,7 @@ import type { UrlLauncherPort } from '../../../platform/url_launcher/definitions
 import { showDialog } from '../../../toolkit/navigator/navigator';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import type { AppModel } from '../../models/app_model';
+import { LicenseAcceptance } from '../agreement/license_acceptance';
 import type { RateAppConfig } from '../../models/rate_app_config';
 import { platform } from '../platform_services';
 import type { RateAppChoice } from './rate_app_dialog';
@@ -56,11 +57,12 @@ export class RateApp {
   initialized = false;
 
   /**
-   * Configures the prompt from the app's settings and starts loading its counters without
+   * Configures the prompt from the app's settings and, once the license agreement is accepted
+   * (`license`, the app's by default), loads its counters and counts this start, without
    * waiting. Calling it a second time is a programming error. A store that cannot be loaded
    * leaves the prompt off for this run; the failure reaches the uncaught-error handlers.
    */
-  init(appModel: AppModel, environment: RateAppEnvironment = platform()): void {
+  init(appModel: AppModel, environment: RateAppEnvironment = platform(), license: LicenseAcceptance = LicenseAcceptance.instance): void {
     const config = appModel.rateAppConfig;
     this._config.value = config;
     const prompt = new RatingPrompt({
@@ -74,8 +76,10 @@ export class RateApp {
       minLaunches: 0,
     });
     this._rateApp.value = prompt;
-    // A refused write still leaves the counters loaded, so the prompt works for this run.
-    void prompt.init().finally(() => {
+    // Until the agreement is accepted the prompt would stack on it, and a start that ends in
+    // "DECLINE" is no use of the app to count. A refused write still leaves the counters loaded,
+    // so the prompt works for this run.
+    void license.settled.then(() => prompt.init()).finally(() => {
       if (prompt.counters !== null) this.initialized = true;
     });
   }
