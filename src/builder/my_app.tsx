@@ -22,7 +22,7 @@ import { Navigator } from '../toolkit/navigator/navigator';
 import { NavigatorKey } from '../toolkit/navigator/navigator_key';
 import type { NavigatorObserver } from '../toolkit/navigator/navigator_observer';
 import { MediaMetricsProvider } from '../toolkit/media_metrics';
-import { deepLinkedRoute } from './helpers/deep_link';
+import { deepLinkedRoute, followFragment, fragmentOfStack } from './helpers/deep_link';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { buildRoutesTable } from './routes_table';
 
@@ -86,9 +86,14 @@ function AppShell(props: { state: MyAppState }): ReactNode {
   useEffect(() => {
     const navigator = props.state.navigatorKey.currentState;
     if (navigator === null) return undefined;
-    const disconnect = connectBrowserHistory(navigator);
-    // An address naming a screen opens it over the first one, so that back leads home.
-    const linked = deepLinkedRoute(window.location.hash, routes, appModel.initialRoute);
+    // An address naming a screen opens it over the first one, so that back leads home. It is
+    // read first: from then on every history entry's address names what it shows.
+    const { initialRoute } = appModel;
+    const linked = deepLinkedRoute(window.location.hash, routes, initialRoute);
+    const disconnect = connectBrowserHistory(navigator, window, undefined, {
+      fragmentOf: (shown) => fragmentOfStack(shown, routes, initialRoute),
+      follow: (hash) => followFragment(navigator, hash, routes, initialRoute),
+    });
     if (linked !== undefined) void navigator.pushNamed(linked);
     // A back with nothing left to pop leaves the app, as the last screen's back does on a phone.
     const backButton = platform().appLifecycle.addBackButtonListener(() => {

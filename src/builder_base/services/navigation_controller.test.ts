@@ -123,11 +123,43 @@ describe('NavigationController', () => {
     expect(navigator.routes.at(-1)).toBe(pager);
   });
 
-  it('a route missing from the table is reported and the retried push fails uncaught', async () => {
-    const model = pageModel('/contact_1699353742_4c7a642e30');
-    await expect(controller.navigateTo(model, navigator)).rejects.toThrow('Could not find a generator for route');
+  it.each([
+    ['a route missing from the table', '/contact_1699353742_4c7a642e30', false, 'Could not find a generator for route', [HOME]],
+    ['a listener that throws when told', PAGE, true, 'told too late', [HOME, PAGE]],
+  ])('%s makes one navigation, one event and one report', async (_case, route, throwWhenTold, message, stack) => {
+    const told = recordingListener('told', journal);
+    controller.listeners.push(
+      {
+        beforeNavigation: async () => false,
+        onNavigation: () => {
+          journal.push('thrower.on');
+          if (throwWhenTold) throw new Error('told too late');
+        },
+      },
+      told,
+    );
+
+    await expect(controller.navigateTo(pageModel(route), navigator)).resolves.toBeUndefined();
+
+    expect(navigationEvents()).toHaveLength(1);
+    expect(journal).toEqual(['told.before', 'thrower.on', 'told.on']);
+    expect(fake.crashReporting.reports.map((report) => String(report.error))).toEqual([expect.stringContaining(message)]);
+    expect(pushedNames()).toEqual(stack);
+  });
+
+  it('a listener that proceeds and then fails does not have the navigation made twice', async () => {
+    controller.listeners.push({
+      beforeNavigation: async (_model, proceed) => {
+        proceed();
+        throw new Error('answered too late');
+      },
+      onNavigation: () => journal.push('on'),
+    });
+    await controller.navigateTo(pageModel(), navigator);
     expect(fake.crashReporting.reports).toHaveLength(1);
-    expect(pushedNames()).toEqual([HOME]);
+    expect(navigationEvents()).toHaveLength(1);
+    expect(journal).toEqual(['on']);
+    expect(pushedNames()).toEqual([HOME, PAGE]);
   });
 
   it('the process-wide instance is created once', () => {

@@ -44,12 +44,31 @@ export class NavigationController {
     });
   }
 
-  /** Runs one navigation towards `model`; `finalStep` performs the push. */
+  /**
+   * Runs one navigation towards `model`; `finalStep` performs the push. However its steps fail,
+   * it proceeds once, logs one event and tells each listener once: a failure while the listeners
+   * are asked is reported and the navigation proceeds; a listener that fails when told is
+   * reported and the others are still told and the push made; a push that fails (a route missing
+   * from the table) is reported. Completes once the reports have been handed over; never rejects.
+   */
   async runNavigation(model: BaseActivityModel, finalStep: () => void): Promise<void> {
+    const reports: Promise<void>[] = [];
+    const attempt = (step: () => void): void => {
+      try {
+        step();
+      } catch (error) {
+        reports.push(report(error, model));
+      }
+    };
+    let proceeded = false;
+    // A listener that took the navigation over calls this later, outside the guarded walk, and one
+    // that calls it and then fails must not have the navigation made a second time.
     const proceed = (): void => {
-      void logEvent('v3-navigation', { to: model.kindName });
-      this._walk((listener) => listener.onNavigation(model));
-      finalStep();
+      if (proceeded) return;
+      proceeded = true;
+      attempt(() => void logEvent('v3-navigation', { to: model.kindName }));
+      attempt(() => this._walk((listener) => attempt(() => listener.onNavigation(model))));
+      attempt(finalStep);
     };
     try {
       let takenOver = false;
@@ -58,9 +77,10 @@ export class NavigationController {
       });
       if (!takenOver) proceed();
     } catch (error) {
-      await reportError(error, stackOf(error), 'exception', `Error when navigating to ${model.toString()}`);
+      await report(error, model);
       proceed();
     }
+    await Promise.all(reports);
   }
 
   private _walk(visit: (listener: NavigationListener) => void): void {
@@ -80,6 +100,6 @@ export class NavigationController {
   }
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
+function report(error: unknown, model: BaseActivityModel): Promise<void> {
+  return reportError(error, error instanceof Error ? error.stack : undefined, 'exception', `Error when navigating to ${model.toString()}`);
 }

@@ -114,6 +114,35 @@ describe('BottomNavBarWidget', () => {
     expect(highlighted()).toEqual(['Home']);
   });
 
+  it('leaves the highlight where it was when a button leads to no configured screen', async () => {
+    const dead = new BottomNavBarModel({
+      backgroundColor: bar.backgroundColor,
+      accentColor: bar.accentColor,
+      buttons: [...bar.buttons, new BottomNavBarButtonModel({ route: '/dashboard_0000000000_0000000000', label: 'Gone', icon: glyph })],
+    });
+    const failures: unknown[] = [];
+    const onError = (event: ErrorEvent): void => {
+      failures.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    try {
+      render(
+        <appModelScope.Provider value={appModel}>
+          <Navigator routes={{ [home]: () => <BottomNavBarWidget bar={dead} currentRoute={home} /> }} initialRoute={home} transitionDuration={0} />
+        </appModelScope.Provider>,
+      );
+      fireEvent.click(within(topBar()).getByRole('button', { name: 'Gone' }));
+      await flush();
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+    // The lookup's failure is left to the app-wide handlers.
+    expect(failures).toEqual([new Error('No element')]);
+    expect(currentTabs()).toEqual(['Home']);
+    expect(navigations).toEqual([]);
+  });
+
   it('ignores presses for the length of the tab animation after a press', async () => {
     vi.useFakeTimers();
     // A listener that takes every navigation over and holds it, so the pressed bar stays on screen.

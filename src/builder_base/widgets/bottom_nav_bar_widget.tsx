@@ -54,8 +54,9 @@ export function BottomNavBarWidget({ bar, currentRoute }: BottomNavBarWidgetProp
 
   const onPress = (index: number): void => {
     if (!lock.tryAcquire()) return;
-    setPressed(index);
+    // Looked up first: a button that leads to no screen throws before its tab is lit.
     const target = activityForRoute(appModel.activities, bar.buttons[index].route);
+    setPressed(index);
     void NavigationController.instance.navigateTo(target.model, navigator);
   };
 

@@ -1,34 +1,52 @@
 import { describe, expect, it, vi } from 'vitest';
-import { connectBrowserHistory, HISTORY_DEPTH_KEY, type HistoryWindow } from './browser_history';
+import { connectBrowserHistory, HISTORY_DEPTH_KEY, type HistoryAddresses, type HistoryWindow } from './browser_history';
 import { PAGE_TRANSITION_MS } from './navigator';
 import { NavigatorState } from './navigator_state';
 
 /** A session history like a browser's: traversals land later, as a popstate event. */
 class FakeHistoryWindow implements HistoryWindow {
   entries: unknown[] = [{ app: 'state' }];
+  urls: string[];
   index = 0;
   private readonly _listeners = new Set<(event: PopStateEvent) => void>();
+
+  constructor(url = 'https://app.test/') {
+    this.urls = [url];
+  }
 
   readonly history = {
     get state(): unknown {
       return this._owner.entries[this._owner.index];
     },
     _owner: this as FakeHistoryWindow,
-    pushState: (state: unknown): void => {
+    pushState: (state: unknown, _unused: string, url?: string | URL | null): void => {
       this.entries = [...this.entries.slice(0, this.index + 1), state];
+      this.urls = [...this.urls.slice(0, this.index + 1), this._resolve(url)];
       this.index = this.entries.length - 1;
     },
-    replaceState: (state: unknown): void => {
+    replaceState: (state: unknown, _unused: string, url?: string | URL | null): void => {
       this.entries[this.index] = state;
+      this.urls[this.index] = this._resolve(url);
     },
     go: (delta?: number): void => {
       setTimeout(() => this._traverse(delta ?? 0), 0);
     },
   };
 
+  get location(): { href: string; hash: string } {
+    const href = this.urls[this.index];
+    return { href, hash: new URL(href).hash };
+  }
+
   /** The user presses the browser's back button. */
   back(): void {
     this._traverse(-1);
+  }
+
+  /** The user changes the address's fragment: the browser adds an entry without state. */
+  changeFragment(fragment: string): void {
+    this.history.pushState(null, '', fragment);
+    for (const listener of [...this._listeners]) listener({ state: null } as PopStateEvent);
   }
 
   depths(): unknown[] {
@@ -41,6 +59,10 @@ class FakeHistoryWindow implements HistoryWindow {
 
   removeEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void): void {
     this._listeners.delete(listener);
+  }
+
+  private _resolve(url: string | URL | null | undefined): string {
+    return url === undefined || url === null ? this.urls[this.index] : new URL(url, this.urls[this.index]).href;
   }
 
   private _traverse(delta: number): void {
@@ -173,6 +195,15 @@ describe('connectBrowserHistory', () => {
     }
   });
 
+  it('leaves the stack alone when the fragment changes and no addresses are kept', async () => {
+    const { navigator, win } = setUp();
+    void navigator.pushNamed('/b');
+    win.changeFragment('#/a');
+    await settle();
+    expect(navigator.routes).toHaveLength(2);
+    expect(win.depths().slice(0, win.index + 1)).toEqual([-1, 0, 1]);
+  });
+
   it('stops following the navigator once disconnected', async () => {
     const { navigator, win, disconnect } = setUp();
     disconnect();
@@ -183,3 +214,68 @@ describe('connectBrowserHistory', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 });
+
+describe('connectBrowserHistory with addresses', () => {
+  const ROUTES = { '/a': () => 'a', '/b': () => 'b', '/c': () => 'c' };
+  // The top route's name, none for the first screen; following a name opens it over the first.
+  const addressesOf = (navigator: NavigatorState, followed: string[]): HistoryAddresses => ({
+    fragmentOf: (routes) => {
+      const name = routes[routes.length - 1].settings.name;
+      return name === '/a' ? '' : `#${name}`;
+    },
+    follow: (fragment) => {
+      followed.push(fragment);
+      const name = fragment.slice(1);
+      if (!(name in ROUTES)) return;
+      while (navigator.canPop()) navigator.pop();
+      if (name !== '/a') void navigator.pushNamed(name);
+    },
+  });
+
+  function setUpAt(url: string) {
+    const navigator = new NavigatorState({ routes: ROUTES, initialRoute: '/a' });
+    const win = new FakeHistoryWindow(url);
+    const followed: string[] = [];
+    connectBrowserHistory(navigator, win, (run) => run(), addressesOf(navigator, followed));
+    return { navigator, win, followed };
+  }
+
+  it('gives each entry the address of the stack it stands for, so that back names the screen below', async () => {
+    const { navigator, win } = setUpAt('https://app.test/?lang=en#/b');
+    void navigator.pushNamed('/b');
+    void navigator.pushNamed('/c');
+    // The page it was opened on keeps its address; the app's entries name their stacks.
+    expect(win.urls).toEqual(['https://app.test/?lang=en#/b', 'https://app.test/?lang=en', 'https://app.test/?lang=en#/b', 'https://app.test/?lang=en#/c']);
+
+    win.back();
+    await settle();
+    expect(navigator.routes).toHaveLength(2);
+    expect(win.location.href).toBe('https://app.test/?lang=en#/b');
+    navigator.pop();
+    await settle();
+    expect(win.location.href).toBe('https://app.test/?lang=en');
+  });
+
+  it.each([
+    ['a screen', '#/c', ['/a', '/c'], '#/c', 2],
+    ['the first screen', '#/a', ['/a'], '', 1],
+    ['nothing', '#/nowhere', ['/a', '/b', '/b'], '#/b', 3],
+  ])('follows a fragment changed in the open page that names %s, and the address names what is shown', async (_case, fragment, stack, shown, index) => {
+    const { navigator, win, followed } = setUpAt('https://app.test/');
+    void navigator.pushNamed('/b');
+    void navigator.pushNamed('/b');
+    win.changeFragment(fragment);
+    await settle();
+    expect(followed).toEqual([fragment]);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(stack);
+    expect(win.index).toBe(index);
+    expect(win.depths().slice(0, index + 1)).toEqual([-1, ...stack.map((_name, depth) => depth)]);
+    expect(win.location.hash).toBe(shown);
+
+    // The browser's back button still leaves the screen shown.
+    win.back();
+    await settle();
+    expect(navigator.routes).toHaveLength(Math.max(stack.length - 1, 1));
+  });
+});
+
