@@ -24,8 +24,8 @@ export interface SnackBarController {
 export const DEFAULT_SNACK_BAR_DURATION_MS = 4000;
 
 /**
- * The snack-bar host of one screen: shows one message at a time at the bottom of the screen and
- * queues the rest. Its children are rendered as they are.
+ * The snack-bar host of one screen: shows one message at a time at the foot of the positioned box
+ * the host stands in and queues the rest. Its children are rendered as they are.
  */
 export function SnackBarHost(props: { children?: ReactNode }): ReactNode {
   const [state, setState] = useState<HostState>({ queue: [], closing: null });

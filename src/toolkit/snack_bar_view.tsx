@@ -15,7 +15,11 @@ export interface SnackBarViewProps {
   onExited: () => void;
 }
 
-/** One message of a snack-bar host, at the bottom of the screen, with its button if it has one. */
+/**
+ * One message of a snack-bar host, with its button if it has one, at the foot of the positioned
+ * box the host stands in rather than of the window: a screen keeps what it has under that box
+ * (its bottom bar, its banner) in view and usable while the message shows.
+ */
 export function SnackBarView(props: SnackBarViewProps): ReactNode {
   const { message } = props;
   return (
@@ -33,6 +37,7 @@ export function SnackBarView(props: SnackBarViewProps): ReactNode {
         ) : undefined
       }
       slotProps={{ transition: { onExited: props.onExited } }}
+      sx={{ position: 'absolute' }}
     />
   );
 }

@@ -107,10 +107,15 @@ describe('the photo pager on a phone', () => {
       await dialog.getByRole('button', { name: 'Lock screen' }).click();
       const download = await downloading;
       expect(download.suggestedFilename()).toBe('wallpaper-lock.jpg');
-      const bar = page.getByText('\u{1F60A} Wallpaper applied successfully.');
+      // A browser cannot set a wallpaper: the message says what happened instead.
+      const bar = page.getByRole('status').filter({ hasText: 'Picture saved to your downloads. Open it there and set it as your wallpaper.' });
       await bar.waitFor({ state: 'visible' });
       await page.waitForTimeout(400);
       await page.screenshot({ path: 'test-results/pager-applied.png' });
+      // The message stands above the banner, which stays in view.
+      const barBox = await bar.boundingBox();
+      const bannerBox = await page.getByTestId('banner-slot').last().boundingBox();
+      expect(barBox !== null && bannerBox !== null && barBox.y + barBox.height <= bannerBox.y).toBe(true);
 
       const bytes = await readFile(await download.path());
       expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
@@ -214,6 +219,42 @@ describe('the photo pager on a phone', () => {
       );
       console.info(`full-size pictures decoded at once: at most ${most}; fetched over 20 swipes: ${fetched}`);
       expect(most).toBeLessThanOrEqual(3);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shares the opened photo when Share is pressed before the swipe view is set up', async () => {
+    const { context, page, errors } = await openPhone(browser, inject('baseUrl'));
+    try {
+      await page.addInitScript(() => {
+        const shared: string[] = [];
+        const press: { swipeViewThere?: boolean; picture?: string } = {};
+        Object.assign(window, { sharedFiles: shared, sharePress: press });
+        Object.defineProperty(navigator, 'canShare', { value: (data: ShareData) => (data.files?.length ?? 0) > 0 });
+        Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(...(data.files ?? []).map((file) => file.name)) });
+        // The quickest thumb there is: Share is pressed the moment it is on screen, whatever the
+        // machine's speed, and what was there at that moment is noted.
+        new MutationObserver((_records, observer) => {
+          const button = document.querySelector<HTMLElement>('button.MuiFab-root[aria-label="Share"]');
+          if (button === null) return;
+          observer.disconnect();
+          press.swipeViewThere = document.querySelector('.swiper') !== null;
+          press.picture = document.querySelector<HTMLImageElement>('img[data-full-picture]')?.src;
+          button.click();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.reload();
+      await openPager(page, 'wallpapers (3)');
+      await page.waitForFunction(() => (window as unknown as { sharedFiles: string[] }).sharedFiles.length > 0);
+      const { shared, press } = await page.evaluate(() => {
+        const marks = window as unknown as { sharedFiles: string[]; sharePress: { swipeViewThere?: boolean; picture?: string } };
+        return { shared: marks.sharedFiles, press: marks.sharePress };
+      });
+      expect(press.swipeViewThere).toBe(false);
+      expect(press.picture).toMatch(/\/file_\d+\.(jpe?g|png)$/);
+      expect(shared).toEqual([press.picture?.split('/').pop()]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

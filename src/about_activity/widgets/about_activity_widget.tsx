@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAppModel } from '../../builder_base/activities/app_model_scope';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
-import { openExternalLink } from '../../builder_base/helpers/open_external_link';
+import { useOpenExternalLink } from '../../builder_base/helpers/use_open_external_link';
 import { colorToCss, colorWithOpacity } from '../../builder_base/theme/color_scheme';
 import { textStyleToCss } from '../../builder_base/theme/text_style';
 import type { AboutModel } from '../models/about_model';
@@ -68,6 +68,7 @@ function TopArea({ model }: AboutActivityWidgetProps): ReactNode {
   const appModel = useAppModel();
   const theme = useTheme();
   const { textTheme, colorScheme } = theme.app;
+  const openLink = useOpenExternalLink();
   const secondary = colorToCss(colorScheme.secondary);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -90,7 +91,7 @@ function TopArea({ model }: AboutActivityWidgetProps): ReactNode {
       <Gap height={8} />
       <Button
         variant="outlined"
-        onClick={() => void openExternalLink(model.developerPageUrl)}
+        onClick={() => void openLink(model.developerPageUrl)}
         sx={{
           ...textStyleToCss(textTheme.labelLarge),
           color: secondary,

@@ -55,10 +55,11 @@ export function ActivityFrame(props: ActivityFrameProps): ReactNode {
             backgroundPosition: 'center',
           }}
         >
-          <SnackBarHost>
-            <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{props.body}</Box>
-            <BottomArea model={model} />
-          </SnackBarHost>
+          {/* Messages show at the foot of the body, above the banner and the bottom bar. */}
+          <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+            <SnackBarHost>{props.body}</SnackBarHost>
+          </Box>
+          <BottomArea model={model} />
           {drawer !== undefined ? <AppDrawerSlot drawer={drawer} container={() => frameRef.current} /> : null}
         </Box>
       </DrawerOpenProvider>

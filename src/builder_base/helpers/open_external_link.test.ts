@@ -1,8 +1,11 @@
+import { renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
+import { SnackBarHost } from '../../toolkit/snack_bar';
 import { WebUrlLauncher, type LauncherWindow } from '../../platform/url_launcher/web';
 import { installPlatform } from '../services/platform_services';
 import { openExternalLink } from './open_external_link';
+import { LINK_FAILED_NOTICE, useOpenExternalLink } from './use_open_external_link';
 
 describe('openExternalLink', () => {
   it('opens a link some application can take in an external application', async () => {
@@ -21,6 +24,42 @@ describe('openExternalLink', () => {
     installPlatform(fake);
     await expect(openExternalLink(link)).rejects.toThrow(`Could not launch ${link}`);
     expect(fake.urlLauncher.launched).toEqual([]);
+  });
+
+  it('fails with "Could not launch" when the platform does not hand the link on', async () => {
+    const fake = createFakePlatform();
+    fake.urlLauncher.open = async () => false;
+    installPlatform(fake);
+    await expect(openExternalLink('https://example.com/')).rejects.toThrow('Could not launch https://example.com/');
+  });
+});
+
+describe('useOpenExternalLink', () => {
+  function openerWith(setUp: (fake: ReturnType<typeof createFakePlatform>) => void) {
+    const fake = createFakePlatform();
+    setUp(fake);
+    installPlatform(fake);
+    return { fake, openLink: renderHook(() => useOpenExternalLink(), { wrapper: SnackBarHost }).result.current };
+  }
+
+  it('opens the link and shows nothing', async () => {
+    const { fake, openLink } = openerWith(() => undefined);
+    await openLink('mailto:hello@example.com');
+    expect(fake.urlLauncher.launched).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('tells the user in the snack bar when no application takes the link, and reports nothing', async () => {
+    const { openLink } = openerWith((fake) => (fake.urlLauncher.canOpenUrl = () => false));
+    await expect(openLink('market://details?id=x')).resolves.toBeUndefined();
+    expect((await screen.findByRole('alert')).textContent).toBe(LINK_FAILED_NOTICE);
+  });
+
+  it('tells the user and passes any other failure on to the crash reporter', async () => {
+    const fault = new Error('launcher gone');
+    const { openLink } = openerWith((fake) => (fake.urlLauncher.open = () => Promise.reject(fault)));
+    await expect(openLink('https://example.com/')).rejects.toBe(fault);
+    expect((await screen.findByRole('alert')).textContent).toBe(LINK_FAILED_NOTICE);
   });
 });
 

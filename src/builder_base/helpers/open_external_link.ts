@@ -1,14 +1,26 @@
 import { platform } from '../services/platform_services';
 
+/** No application takes the link, or the platform refused to hand it on. */
+export class LinkLaunchError extends Error {
+  /** The link that was to be opened. */
+  readonly link: string;
+
+  constructor(link: string) {
+    super(`Could not launch ${link}`);
+    this.name = 'LinkLaunchError';
+    this.link = link;
+  }
+}
+
 /**
- * Opens an outside link in another application. Fails with "Could not launch " + the link when
- * no application can open it. Callers start it without waiting and leave the failure to the
- * crash reporter's uncaught-error handlers.
+ * Opens an outside link in another application. Fails with `LinkLaunchError` ("Could not launch "
+ * + the link) when it is no URI, when no application can open it, or when the platform did not
+ * hand it on. Screens open links through `useOpenExternalLink`, which tells the user.
  */
 export async function openExternalLink(link: string): Promise<void> {
   const launcher = platform().urlLauncher;
-  if (!isUri(link) || !(await launcher.canOpen(link))) throw new Error(`Could not launch ${link}`);
-  await launcher.open(link, 'externalApplication');
+  if (!isUri(link) || !(await launcher.canOpen(link))) throw new LinkLaunchError(link);
+  if (!(await launcher.open(link, 'externalApplication'))) throw new LinkLaunchError(link);
 }
 
 function isUri(link: string): boolean {

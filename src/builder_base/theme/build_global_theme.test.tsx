@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { Card, Dialog } from '@mui/material';
+import { Button, Card, Dialog, Fab } from '@mui/material';
+import type { ReactNode } from 'react';
+import { ContentFailureDialog } from '../widgets/content_failure_dialog';
+import { SnackBarView } from '../../toolkit/snack_bar_view';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildGlobalTheme } from './build_global_theme';
 import { appScheme, darkScheme } from './test_schemes';
@@ -58,8 +61,23 @@ describe('buildGlobalTheme for the app scheme', () => {
   it('keeps what MUI defines for the styles beyond family, size and weight', () => {
     expect(theme.app.textTheme.displayLarge.lineHeight).toBe(1.167);
     expect(theme.app.textTheme.displayLarge.letterSpacing).toBe(theme.typography.h1.letterSpacing);
-    expect(theme.app.textTheme.labelLarge.textTransform).toBe('uppercase');
-    expect(theme.typography.button.textTransform).toBe('uppercase');
+  });
+
+  // Every button of the app, each drawn as it is on its screen.
+  it.each<[string, ReactNode, string]>([
+    ['a dialog text button', <Button key="b">Maybe later</Button>, 'Maybe later'],
+    ['an outlined button', <Button key="b" variant="outlined">Developer</Button>, 'Developer'],
+    ['a contained button', <Button key="b" variant="contained">Retry</Button>, 'Retry'],
+    ['an extended floating button', <Fab key="b" variant="extended">Crop and set as wallpaper</Fab>, 'Crop and set as wallpaper'],
+    ['the failure dialog\'s button', <ContentFailureDialog key="b" title="Network error" onRetry={() => undefined} />, 'Try again'],
+    [
+      'a snack bar action',
+      <SnackBarView key="b" message={{ id: 1, message: 'Restored', action: { label: 'Refresh', onPressed: () => undefined } }} open onClose={() => undefined} onAction={() => undefined} onExited={() => undefined} />,
+      'Refresh',
+    ],
+  ])('draws %s in the case its text is written in', (_case, button, label) => {
+    const { getByRole } = render(<ThemeProvider theme={theme}>{button}</ThemeProvider>);
+    expect(getComputedStyle(getByRole('button', { name: label })).textTransform).toBe('none');
   });
 
   it('colours text on the background with on-background and text on primary with on-primary', () => {

@@ -61,8 +61,9 @@ const appTextStyles = Object.fromEntries(
 
 const appIconTheme: Omit<IconTheme, 'color'> = { size: 20, opacity: 1 };
 
-// MUI's default typography is the 2018 scale: it supplies the line heights, letter spacing
-// and capitals that the app's styles leave as they are.
+// MUI's default typography is the 2018 scale: it supplies the line heights and letter spacing
+// that the app's styles leave as they are. Not its capitals: the app's texts are drawn as they
+// are written ("Try again", "Maybe later"), and those meant in capitals are written in them.
 function muiTextTheme(): TextTheme {
   const typography = createTheme().typography;
   return Object.fromEntries(
@@ -75,7 +76,6 @@ function muiTextTheme(): TextTheme {
         color: muiTextColor,
         letterSpacing: muiStyle.letterSpacing as number | string | undefined,
         lineHeight: muiStyle.lineHeight as number | string | undefined,
-        textTransform: muiStyle.textTransform === 'uppercase' ? 'uppercase' : undefined,
       };
       return [name, style];
     }),

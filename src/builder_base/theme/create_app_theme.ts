@@ -65,7 +65,9 @@ function variantOf(style: ThemeTextStyle): Record<string, string | number> {
     fontStyle: style.fontStyle,
     letterSpacing: style.letterSpacing,
     lineHeight: style.lineHeight,
-    textTransform: style.textTransform,
+    // MUI's own variants capitalise buttons and overlines; a slot that asks for no transform
+    // must not inherit that.
+    textTransform: style.textTransform ?? 'none',
   };
   return Object.fromEntries(Object.entries(variant).filter(([, value]) => value !== undefined)) as Record<
     string,

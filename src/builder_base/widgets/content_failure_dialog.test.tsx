@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ContentFailureDialog } from './content_failure_dialog';
+import { NETWORK_FAILURE } from '../../gallery_activity/models/gallery_failure';
 
 describe('ContentFailureDialog', () => {
   it('shows the title, the message and a "Try again" button that retries', async () => {
@@ -11,6 +12,13 @@ describe('ContentFailureDialog', () => {
     expect(dialog).toHaveProperty('textContent', 'Could not loadCheck the connection.Try again');
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the line breaks of its message', () => {
+    render(<ContentFailureDialog title={NETWORK_FAILURE.title} message={NETWORK_FAILURE.message} onRetry={() => {}} />);
+    const message = screen.getByText(/^Failed to download pictures/);
+    expect(message.textContent).toContain('online?\nOnce downloaded');
+    expect(getComputedStyle(message).whiteSpace).toMatch(/^pre-(line|wrap)$/);
   });
 
   it('without a message shows only the title and the button', () => {

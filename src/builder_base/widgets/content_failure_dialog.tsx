@@ -34,7 +34,7 @@ export function ContentFailureDialog(props: ContentFailureDialogProps): ReactNod
         {props.title}
       </Typography>
       {props.message === undefined ? null : (
-        <Typography id={messageId} variant="body1" sx={{ mt: 2 }}>
+        <Typography id={messageId} variant="body1" sx={{ mt: 2, whiteSpace: 'pre-line' }}>
           {props.message}
         </Typography>
       )}

@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { appModelArgs, contactModel1745923746003710 } from '../../builder/config';
+import { appModelArgs } from '../../builder/config';
 import { appModelScope } from '../../builder_base/activities/app_model_scope';
 import { baseModelArgs } from '../../builder_base/activities/base_activity_model_fixture';
+import { configuredModel } from '../../builder_base/activities/configured_model_fixture';
 import * as links from '../../builder_base/helpers/open_external_link';
 import { AppModel } from '../../builder_base/models/app_model';
 import { IconGlyph } from '../../builder_base/models/icon_glyph';
@@ -19,7 +20,7 @@ import { SocialButtonModel } from '../models/social_button_model';
 import { ContactActivityWidget } from './contact_activity_widget';
 
 const appModel = new AppModel(appModelArgs());
-const configured = contactModel1745923746003710();
+const configured = configuredModel(ContactModel, '/contact_1699353742_4c7a642e30');
 const EMAIL = 'hello@drovanel.app';
 
 function contact(overrides: Partial<ContactModelOwnArgs> = {}): ContactModel {
@@ -118,7 +119,7 @@ describe('ContactActivityWidget', () => {
     expect(screen.getByText('Copied to Clipboard')).toBeTruthy();
   });
 
-  it('hands a website without a scheme to the opener unchanged and leaves its failure uncaught', async () => {
+  it('hands a website without a scheme to the opener unchanged and tells the user it could not open', async () => {
     const opened = vi.spyOn(links, 'openExternalLink');
     const fake = renderContact(contact({ website: 'drovanel' }));
     fireEvent.click(line('drovanel'));
@@ -126,7 +127,8 @@ describe('ContactActivityWidget', () => {
     const failure = opened.mock.results[0].value as Promise<void>;
     await expect(failure).rejects.toThrow('Could not launch drovanel');
     expect(fake.urlLauncher.launched).toEqual([]);
-    expect(screen.queryByRole('alert')).toBeNull();
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe('No app could open this link');
   });
 
   it('sizes the header from the screen and lays the social row across its lower edge', () => {

@@ -7,7 +7,7 @@ import EmailIcon from '@mui/icons-material/Email';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PhoneIcon from '@mui/icons-material/Phone';
 import PublicIcon from '@mui/icons-material/Public';
-import { openExternalLink } from '../../builder_base/helpers/open_external_link';
+import { useOpenExternalLink } from '../../builder_base/helpers/use_open_external_link';
 import { colorToCss } from '../../builder_base/theme/color_scheme';
 import { textStyleToCss } from '../../builder_base/theme/text_style';
 import { useLongPress } from '../../builder_base/widgets/long_press';
@@ -22,15 +22,15 @@ export interface ContactTileProps {
 
 /**
  * One contact line: a tap opens its link in the matching outside application, a long press
- * copies its text. Neither waits: the link opener's failure is left to the crash reporter, and
- * the copy tells the user itself.
+ * copies its text. Neither waits: both tell the user themselves when they fail.
  */
 export function ContactTile({ tile }: ContactTileProps): ReactNode {
   const theme = useTheme();
   const copyWithNotice = useCopyWithNotice();
+  const openLink = useOpenExternalLink();
   const press = useLongPress({
     onLongPress: () => void copyWithNotice(tile.text),
-    onPress: () => void openExternalLink(tile.link),
+    onPress: () => void openLink(tile.link),
   });
   const Icon = glyphs[tile.icon];
   return (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
-import { openExternalLink } from '../../builder_base/helpers/open_external_link';
+import { useOpenExternalLink } from '../../builder_base/helpers/use_open_external_link';
 import { colorToCss } from '../../builder_base/theme/color_scheme';
 import { IconGlyphView } from '../../builder_base/widgets/icon_glyph_view';
 import type { SocialButtonModel } from '../models/social_button_model';
@@ -13,11 +13,12 @@ export const SOCIAL_BUTTON_SIZE = 48;
 /** A round button of the social row that opens the network's page in an outside application. */
 export function SocialButton({ button }: { button: SocialButtonModel }): ReactNode {
   const scheme = useTheme().app.colorScheme;
+  const openLink = useOpenExternalLink();
   return (
     <Tooltip title={button.label}>
       <IconButton
         aria-label={button.label}
-        onClick={() => void openExternalLink(button.url)}
+        onClick={() => void openLink(button.url)}
         sx={{
           flex: '0 0 auto',
           width: SOCIAL_BUTTON_SIZE,

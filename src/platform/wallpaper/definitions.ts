@@ -5,7 +5,9 @@ export type WallpaperLocationCode = 1 | 2 | 3;
 export interface WallpaperPort {
   /**
    * Whether the platform can set a wallpaper itself. False on the web, where
-   * `setWallpaperFromFile` offers the picture as a download instead.
+   * `setWallpaperFromFile` offers the picture as a download instead: its true answer there says
+   * that the picture was saved, for the user to set as the wallpaper by hand, not that it was
+   * applied.
    */
   canSetWallpaper(): boolean;
 

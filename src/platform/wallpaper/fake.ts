@@ -9,7 +9,8 @@ export interface FakeWallpaperCall {
 
 /**
  * The wallpaper service for tests: records every call and answers `answer` (true unless a test
- * says otherwise), or rejects with `failWith` when that is set.
+ * says otherwise), or rejects with `failWith` when that is set. It sets wallpapers itself, as a
+ * device does, unless `canSet` is false, as in a browser.
  */
 export class FakeWallpaper implements WallpaperPort {
   /** Every call, in order. */
@@ -18,9 +19,11 @@ export class FakeWallpaper implements WallpaperPort {
   answer = true;
   /** When set, the call rejects with it. */
   failWith: Error | null = null;
+  /** What `canSetWallpaper` answers. */
+  canSet = true;
 
   canSetWallpaper(): boolean {
-    return true;
+    return this.canSet;
   }
 
   async setWallpaperFromFile(path: string, location: WallpaperLocationCode, options: { readonly goToHome: boolean }): Promise<boolean> {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { appModelArgs, webviewModel1745923746004543 } from '../../builder/config';
+import { appModelArgs } from '../../builder/config';
 import { appModelScope } from '../../builder_base/activities/app_model_scope';
+import { configuredModel } from '../../builder_base/activities/configured_model_fixture';
 import * as links from '../../builder_base/helpers/open_external_link';
 import { AppModel } from '../../builder_base/models/app_model';
 import { GamificationCubit } from '../../builder_base/services/gamification/gamification_cubit';
@@ -16,10 +17,12 @@ import { MediaMetricsScope } from '../../toolkit/media_metrics';
 import { Navigator } from '../../toolkit/navigator/navigator';
 import { NavigatorKey } from '../../toolkit/navigator/navigator_key';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
+import { loadSnackBarView } from '../../toolkit/snack_bar';
+import { WebViewModel } from '../models/web_view_model';
 import { WebViewActivityWidget } from './web_view_activity_widget';
 
 const appModel = new AppModel(appModelArgs());
-const policy = webviewModel1745923746004543();
+const policy = configuredModel(WebViewModel, '/custompage_1699353439_b7a0a0585a');
 const PAGE_ROUTE = policy.route;
 const FOLDER = 'downloaded_assets/custompage_1699353439_b7a0a0585a';
 const GALLERY = '/photogallery_1699288077_198fa01b09';
@@ -160,12 +163,15 @@ describe('WebViewActivityWidget', () => {
     expect(stack(navigator)).toEqual([GALLERY, PAGE_ROUTE]);
   });
 
-  it('leaves a link nobody can open to the crash reporter', async () => {
+  it('tells the user in the snack bar of a link nobody can open', async () => {
     const opened = vi.spyOn(links, 'openExternalLink');
     const { fake, view } = openPolicy();
     fake.urlLauncher.canOpenUrl = () => false;
     expect(await view().followLink('tel:+44')).toBe('cancel');
     await expect(opened.mock.results[0].value).rejects.toThrow('Could not launch tel:+44');
+    await act(() => loadSnackBarView());
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe('No app could open this link');
   });
 
   it.each([['asset:///downloaded_assets/custompage_1699353439_b7a0a0585a/terms.html'], [''], [null], ['VELTRIXV3://photogallery_1699288077_198fa01b09']])(

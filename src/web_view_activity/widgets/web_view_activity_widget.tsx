@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../../builder_base/activities/app_model_scope';
 import { openExternalLink } from '../../builder_base/helpers/open_external_link';
+import { useOpenExternalLink } from '../../builder_base/helpers/use_open_external_link';
 import { platform } from '../../builder_base/services/platform_services';
 import type { NavigationDecision, WebViewCallbacks, WebViewController } from '../../platform/web_view/definitions';
 import { rootBundle, type AssetBundle } from '../../toolkit/asset_bundle';
@@ -53,6 +54,8 @@ function WebViewScreen(props: { model: WebViewModel; bundle: AssetBundle }): Rea
   }, []);
 
   const isMounted = (): boolean => mounted.current;
+  // Set from inside the frame, whose snack bar tells of a link nobody can open.
+  const openLink = useRef<(link: string) => Promise<void>>(openExternalLink);
 
   const back = async (): Promise<void> => {
     const controller = cubit.webViewController;
@@ -90,8 +93,8 @@ function WebViewScreen(props: { model: WebViewModel; bundle: AssetBundle }): Rea
           return 'allow';
         }
       case 'external':
-        // Not awaited: a link nobody can open fails as an uncaught error, for the crash reporter.
-        void openExternalLink(outcome.link);
+        // Not awaited: a link nobody can open is told in the snack bar.
+        void openLink.current(outcome.link);
         return 'cancel';
       default: {
         const unreachable: never = outcome;
@@ -125,15 +128,27 @@ function WebViewScreen(props: { model: WebViewModel; bundle: AssetBundle }): Rea
     <BaseActivityWidget
       model={frameModel}
       content={
-        <InAppWebView
-          initialFile={model.initialUrl}
-          settings={webViewSettings(model.pageScripts)}
-          scope={scope}
-          pullToRefreshController={cubit.refreshController}
-          callbacks={callbacks}
-          title={model.title}
-        />
+        <>
+          <LinkOpener into={openLink} />
+          <InAppWebView
+            initialFile={model.initialUrl}
+            settings={webViewSettings(model.pageScripts)}
+            scope={scope}
+            pullToRefreshController={cubit.refreshController}
+            callbacks={callbacks}
+            title={model.title}
+          />
+        </>
       }
     />
   );
+}
+
+/** Hands the screen the frame's link opener, which tells the user when a link cannot open. */
+function LinkOpener(props: { into: RefObject<(link: string) => Promise<void>> }): null {
+  const openLink = useOpenExternalLink();
+  useLayoutEffect(() => {
+    props.into.current = openLink;
+  }, [props.into, openLink]);
+  return null;
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { buildGlobalTheme } from '../../../builder_base/theme/build_global_theme';
 import { colorToCss } from '../../../builder_base/theme/color_scheme';
 import { appScheme } from '../../../builder_base/theme/test_schemes';
-import { OutcomeMessageHost, useOutcomeMessages, type OutcomeMessages } from './outcome_message_bar';
+import { OutcomeMessageBar, OutcomeMessageHost, useOutcomeMessages, type OutcomeMessages } from './outcome_message_bar';
 
 function renderHost(): OutcomeMessages {
   let messages: OutcomeMessages | undefined;
@@ -16,6 +16,7 @@ function renderHost(): OutcomeMessages {
     <ThemeProvider theme={buildGlobalTheme(appScheme)}>
       <OutcomeMessageHost>
         <Grab />
+        <OutcomeMessageBar />
       </OutcomeMessageHost>
     </ThemeProvider>,
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme, type Theme } from '@mui/material/styles';
@@ -9,47 +9,58 @@ import { DEFAULT_SNACK_BAR_DURATION_MS } from '../../../toolkit/snack_bar';
 /** Whether a message reports success (on the primary colour) or failure (on the error colour). */
 export type OutcomeTone = 'success' | 'error';
 
-/** Shows the wallpaper flow's outcome messages at the foot of the pager. */
+/** Shows the pager's messages (the wallpaper flow's outcomes, failed shares) at the foot of the pager. */
 export interface OutcomeMessages {
   /** Shows `message` in the colours of `tone`, replacing a message still showing. */
   show(message: string, tone: OutcomeTone): void;
 }
 
 /**
- * The pager's message bar: the theme's medium title style in on-primary on the primary colour
- * for success, in on-error on the error colour for failures, for the default duration.
+ * Keeps the pager's outcome message: the flow's listeners show messages through
+ * `useOutcomeMessages`, and the `OutcomeMessageBar` below it shows the current one.
  */
 export function OutcomeMessageHost(props: { children?: ReactNode }): ReactNode {
-  const [current, setCurrent] = useState<{ id: number; message: string; tone: OutcomeTone; open: boolean } | null>(null);
+  const [current, setCurrent] = useState<CurrentMessage | null>(null);
   const messages = useMemo<OutcomeMessages>(
     () => ({ show: (message, tone) => setCurrent((before) => ({ id: (before?.id ?? 0) + 1, message, tone, open: true })) }),
     [],
   );
+  const bar = useMemo<BarState>(() => ({ current, setCurrent }), [current]);
+  return (
+    <OutcomeMessagesContext.Provider value={messages}>
+      <CurrentMessageContext.Provider value={bar}>{props.children}</CurrentMessageContext.Provider>
+    </OutcomeMessagesContext.Provider>
+  );
+}
+
+/**
+ * The pager's message bar: the theme's medium title style in on-primary on the primary colour
+ * for success, in on-error on the error colour for failures, for the default duration. It stands
+ * at the foot of the positioned box it is placed in, so that the pager keeps its banner in view
+ * under it.
+ */
+export function OutcomeMessageBar(): ReactNode {
+  const bar = useContext(CurrentMessageContext);
+  if (bar === null) throw new Error('OutcomeMessageBar was placed outside an OutcomeMessageHost');
+  const { current, setCurrent } = bar;
   const theme = useTheme();
-  const colours = current === null ? null : toneColours(theme, current.tone);
+  if (current === null) return null;
+  const colours = toneColours(theme, current.tone);
   const onClose = (_event: unknown, reason: SnackbarCloseReason): void => {
     if (reason !== 'clickaway') setCurrent((before) => (before === null ? null : { ...before, open: false }));
   };
   return (
-    <OutcomeMessagesContext.Provider value={messages}>
-      {props.children}
-      {current === null || colours === null ? null : (
-        <Snackbar
-          key={current.id}
-          open={current.open}
-          onClose={onClose}
-          autoHideDuration={DEFAULT_SNACK_BAR_DURATION_MS}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          slotProps={{ transition: { onExited: () => setCurrent((before) => (before?.id === current.id ? null : before)) } }}
-        >
-          <SnackbarContent
-            role="status"
-            message={current.message}
-            sx={{ ...colours.text, backgroundColor: colours.background, width: '100%' }}
-          />
-        </Snackbar>
-      )}
-    </OutcomeMessagesContext.Provider>
+    <Snackbar
+      key={current.id}
+      open={current.open}
+      onClose={onClose}
+      autoHideDuration={DEFAULT_SNACK_BAR_DURATION_MS}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slotProps={{ transition: { onExited: () => setCurrent((before) => (before?.id === current.id ? null : before)) } }}
+      sx={{ position: 'absolute' }}
+    >
+      <SnackbarContent role="status" message={current.message} sx={{ ...colours.text, backgroundColor: colours.background, width: '100%' }} />
+    </Snackbar>
   );
 }
 
@@ -60,7 +71,20 @@ export function useOutcomeMessages(): OutcomeMessages {
   return messages;
 }
 
+interface CurrentMessage {
+  id: number;
+  message: string;
+  tone: OutcomeTone;
+  open: boolean;
+}
+
+interface BarState {
+  current: CurrentMessage | null;
+  setCurrent: Dispatch<SetStateAction<CurrentMessage | null>>;
+}
+
 const OutcomeMessagesContext = createContext<OutcomeMessages | null>(null);
+const CurrentMessageContext = createContext<BarState | null>(null);
 
 function toneColours(theme: Theme, tone: OutcomeTone): { background: string; text: Record<string, unknown> } {
   const scheme = theme.app?.colorScheme;

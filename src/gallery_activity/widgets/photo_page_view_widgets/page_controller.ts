@@ -40,8 +40,12 @@ export class PageController {
   }
 }
 
-/** The index of the page nearest the centre: the rounded page, 0 before any view is attached. */
+/**
+ * The index of the page nearest the centre: the rounded page, or the page opened while no view
+ * is attached. The pager's buttons are on screen before the swipe view attaches itself, and
+ * until then the opened page is the one the user sees.
+ */
 export function currentPageIndex(controller: PageController): number {
   const page = controller.page;
-  return page === undefined ? 0 : Math.round(page);
+  return page === undefined ? controller.initialPage : Math.round(page);
 }

@@ -31,7 +31,7 @@ import { CropView } from '../crop/crop_view';
 import { SetWallpaperButton } from '../set_wallpaper/set_wallpaper_button';
 import { useWallpaperFlowListeners } from '../set_wallpaper/wallpaper_flow_listeners';
 import { SetWallpaperScope } from '../set_wallpaper/set_wallpaper_scope';
-import { OutcomeMessageHost, useOutcomeMessages } from './outcome_message_bar';
+import { OutcomeMessageBar, OutcomeMessageHost, useOutcomeMessages } from './outcome_message_bar';
 import { afterNextPaint } from '../../../toolkit/after_next_paint';
 import { PageController } from './page_controller';
 import { PhotoGallery } from './photo_gallery';
@@ -142,6 +142,7 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
               <CircularProgress aria-label="Loading" />
             </Box>
           ) : null}
+          <OutcomeMessageBar />
         </Frame>
       </div>
       {crop instanceof ImageCropping ? (
@@ -161,7 +162,7 @@ const BODY_STYLE: CSSProperties = { position: 'relative', flex: '1 1 auto', minH
 const BANNER_SLOT_STYLE: CSSProperties = { flex: '0 0 auto', display: 'flex', flexDirection: 'column' };
 const EMPTY_STYLE: CSSProperties = { width: 0, height: 0 };
 
-/** The column every pager screen stands in: the body, then the bottom banner slot. */
+/** The column every pager screen stands in: the body, where messages show too, then the bottom banner slot. */
 function Frame(props: { model: BaseActivityModel; children: ReactNode }): ReactNode {
   return (
     <div style={FRAME_STYLE}>

@@ -4,13 +4,16 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../../../builder_base/models/asset_image';
 import { Photo } from '../../../gallery_utilities/models/photo';
-import type { AssetBundle } from '../../../toolkit/asset_bundle';
+import { FileSystemError } from '../../../platform/files/definitions';
+import { ShareUnavailableError } from '../../../platform/share/definitions';
+import { AssetNotFoundError, type AssetBundle } from '../../../toolkit/asset_bundle';
 import { setDebugPrint } from '../../../toolkit/diagnostics';
 import { Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { PageRoute } from '../../../toolkit/navigator/route';
-import { currentPageIndex, PageController } from './page_controller';
+import { OutcomeMessageBar, OutcomeMessageHost } from './outcome_message_bar';
+import { PageController } from './page_controller';
 import { ShareButton } from './share_button';
 
 const debugLines: string[] = [];
@@ -27,7 +30,11 @@ function controllerAt(page: number): PageController {
   return controller;
 }
 
-function setUp(options: { page: number; load?: (path: string) => Promise<ArrayBuffer> }) {
+function setUp(options: {
+  controller: PageController;
+  load?: (path: string) => Promise<ArrayBuffer>;
+  share?: (bytes: Uint8Array, name: string) => Promise<void>;
+}) {
   const shared: Array<{ name: string; bytes: number[] }> = [];
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
@@ -38,15 +45,21 @@ function setUp(options: { page: number; load?: (path: string) => Promise<ArrayBu
   };
   const key = new NavigatorKey();
   const pager = (): ReactNode => (
-    <ShareButton
-      photos={photos}
-      pageController={controllerAt(options.page)}
-      bundle={bundle}
-      shareFile={async (bytes, name) => {
-        await gate;
-        shared.push({ name, bytes: [...bytes] });
-      }}
-    />
+    <OutcomeMessageHost>
+      <ShareButton
+        photos={photos}
+        pageController={options.controller}
+        bundle={bundle}
+        shareFile={
+          options.share ??
+          (async (bytes, name) => {
+            await gate;
+            shared.push({ name, bytes: [...bytes] });
+          })
+        }
+      />
+      <OutcomeMessageBar />
+    </OutcomeMessageHost>
   );
   render(<Navigator navigatorKey={key} routes={{ '/': () => <p>grid</p> }} initialRoute="/" transitionDuration={0} />);
   const navigator = key.currentState as NavigatorState;
@@ -56,11 +69,12 @@ function setUp(options: { page: number; load?: (path: string) => Promise<ArrayBu
 
 describe('ShareButton', () => {
   it.each([
-    ['resting on photo 5', 4, 'file_5.png'],
-    ['past the middle of a swipe from photo 2 to 3', 1.6, 'file_3.jpg'],
-    ['short of the middle of a swipe from photo 2 to 3', 1.4, 'file_2.jpg'],
-  ])('%s shares the file named after that photo\'s asset, behind a "Sharing" dialog', async (_case, page, name) => {
-    const { shared, release } = setUp({ page });
+    ['resting on photo 5', () => controllerAt(4), 'file_5.png'],
+    ['past the middle of a swipe from photo 2 to 3', () => controllerAt(1.6), 'file_3.jpg'],
+    ['short of the middle of a swipe from photo 2 to 3', () => controllerAt(1.4), 'file_2.jpg'],
+    ['opened on photo 4, before the swipe view is attached', () => new PageController(3), 'file_4.jpg'],
+  ])('%s shares the file named after that photo\'s asset, behind a "Sharing" dialog', async (_case, controller, name) => {
+    const { shared, release } = setUp({ controller: controller() });
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     const dialog = await screen.findByRole('dialog', { name: 'Sharing' });
     // A tap outside does not close it while the share is under way.
@@ -72,19 +86,26 @@ describe('ShareButton', () => {
     expect(new TextDecoder().decode(new Uint8Array(shared[0].bytes))).toBe(`downloaded_assets/photogallery_1/${name}`);
   });
 
-  it('closes the dialog and logs when the picture cannot be loaded', async () => {
+  const offline = new AssetNotFoundError('downloaded_assets/photogallery_1/file_1.jpg', { cause: new TypeError('Failed to fetch') });
+  it.each([
+    ['the picture cannot be fetched offline', { load: () => Promise.reject(offline) }, 'The picture could not be downloaded for sharing. Is the device online?'],
+    ['the picture is missing', { load: () => Promise.reject(new AssetNotFoundError('x.jpg')) }, 'The picture could not be shared.'],
+    ['there is no share sheet', { share: () => Promise.reject(new ShareUnavailableError()) }, 'Sharing is not available on this device'],
+    ['the file cannot be written', { share: () => Promise.reject(new FileSystemError('disk full', '/tmp/file_1.jpg')) }, 'The picture could not be shared.'],
+  ])('when %s, closes the dialog, logs and tells the user in the message bar', async (_case, failing, message) => {
     debugLines.length = 0;
-    const { shared, navigator } = setUp({ page: 0, load: () => Promise.reject(new Error('Unable to load asset')) });
+    const { shared, navigator } = setUp({ controller: controllerAt(0), ...failing });
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull());
     expect(shared).toEqual([]);
-    expect(debugLines).toEqual(['Error: Unable to load asset']);
+    expect(debugLines).toHaveLength(1);
+    expect((await screen.findByRole('status')).textContent).toBe(message);
     expect(navigator.routes).toHaveLength(2);
   });
 
   it('shares nothing once the pager has gone, and leaves the routes below alone', async () => {
     let loaded: (buffer: ArrayBuffer) => void = () => undefined;
-    const { shared, navigator, release } = setUp({ page: 0, load: () => new Promise((resolve) => (loaded = resolve)) });
+    const { shared, navigator, release } = setUp({ controller: controllerAt(0), load: () => new Promise((resolve) => (loaded = resolve)) });
     release();
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     await screen.findByRole('dialog', { name: 'Sharing' });
@@ -95,9 +116,5 @@ describe('ShareButton', () => {
     expect(shared).toEqual([]);
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getByText('grid')).toBeTruthy();
-  });
-
-  it('reads page 0 from a controller with no view attached', () => {
-    expect(currentPageIndex(new PageController(3))).toBe(0);
   });
 });

@@ -9,7 +9,9 @@ import { debugPrint } from '../../../toolkit/diagnostics';
 import { Hero } from '../../../toolkit/hero';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { DialogRoute } from '../../../toolkit/navigator/route';
+import { useOutcomeMessages } from './outcome_message_bar';
 import { currentPageIndex, type PageController } from './page_controller';
+import { shareFailureMessage } from './share_failure_message';
 import { ShareMobileAlertDialog } from './share_mobile_alert_dialog';
 
 /** Props of `ShareButton`. */
@@ -24,9 +26,13 @@ export interface ShareButtonProps {
   shareFile?: (bytes: Uint8Array, fileName: string) => Promise<void>;
 }
 
-/** The pager's share button: hands the photo on screen to the share sheet as an image file. */
+/**
+ * The pager's share button: hands the photo on screen to the share sheet as an image file. A
+ * share that fails is told in the pager's message bar.
+ */
 export function ShareButton(props: ShareButtonProps): ReactNode {
   const navigator = useNavigator();
+  const messages = useOutcomeMessages();
   const mounted = useMounted();
   const onPress = async (): Promise<void> => {
     const dialog = new DialogRoute({ builder: () => <ShareMobileAlertDialog />, barrierDismissible: false });
@@ -36,6 +42,9 @@ export function ShareButton(props: ShareButtonProps): ReactNode {
       bundle: props.bundle ?? rootBundle,
       shareFile: props.shareFile ?? ShareHelper.shareFile,
       isMounted: () => mounted.current,
+      onFailure: (error) => {
+        if (mounted.current) messages.show(shareFailureMessage(error), 'error');
+      },
     });
     // Only this press's dialog is closed: a back press may have taken it away already.
     if (dialog.isCurrent) navigator.pop();
@@ -50,12 +59,18 @@ export function ShareButton(props: ShareButtonProps): ReactNode {
 }
 
 /**
- * Shares one photo: loads its bytes and shares them as a file named after its asset. Failures
- * are logged and end the share; a pager left while the bytes loaded shares nothing.
+ * Shares one photo: loads its bytes and shares them as a file named after its asset. A failure
+ * is logged, handed to `onFailure` and ends the share; a pager left while the bytes loaded
+ * shares nothing.
  */
 export async function sharePhoto(
   photo: Photo,
-  options: { bundle: AssetBundle; shareFile: (bytes: Uint8Array, fileName: string) => Promise<void>; isMounted: () => boolean },
+  options: {
+    bundle: AssetBundle;
+    shareFile: (bytes: Uint8Array, fileName: string) => Promise<void>;
+    isMounted: () => boolean;
+    onFailure: (error: unknown) => void;
+  },
 ): Promise<void> {
   const path = photo.image.assetPath;
   try {
@@ -64,6 +79,7 @@ export async function sharePhoto(
     await options.shareFile(bytes, fileNameOf(path));
   } catch (error) {
     debugPrint(String(error));
+    options.onFailure(error);
   }
 }
 

@@ -23,7 +23,7 @@ export function SetWallpaperButton(props: SetWallpaperButtonProps): ReactNode {
         variant="extended"
         color="secondary"
         onClick={() => void crop.loadForCropping(props.image, props.bundle ?? rootBundle)}
-        sx={{ cursor: 'pointer', gap: 1, textTransform: 'none' }}
+        sx={{ cursor: 'pointer', gap: 1 }}
       >
         SET AS WALLPAPER
         <WallpaperIcon />

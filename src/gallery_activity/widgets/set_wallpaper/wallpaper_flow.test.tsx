@@ -12,7 +12,7 @@ import { AssetImage } from '../../../builder_base/models/asset_image';
 import { CropCubit } from '../../models/crop_cubit';
 import { SetWallpaperCubit } from '../../models/set_wallpaper_cubit';
 import { CropScope } from '../crop/crop_scope';
-import { OutcomeMessageHost, useOutcomeMessages } from '../photo_page_view_widgets/outcome_message_bar';
+import { OutcomeMessageBar, OutcomeMessageHost, useOutcomeMessages } from '../photo_page_view_widgets/outcome_message_bar';
 import { SetWallpaperScope } from './set_wallpaper_scope';
 import { useWallpaperFlowListeners } from './wallpaper_flow_listeners';
 
@@ -34,6 +34,7 @@ function renderPager(): NavigatorKey {
       <SetWallpaperScope.Provider create={() => new SetWallpaperCubit()}>
         <OutcomeMessageHost>
           <Listeners />
+          <OutcomeMessageBar />
         </OutcomeMessageHost>
       </SetWallpaperScope.Provider>
     </CropScope.Provider>
@@ -56,7 +57,11 @@ beforeEach(() => {
 });
 
 describe('the wallpaper flow after a crop', () => {
-  it('asks for the location; "Lock screen" applies code 2, deletes the file and shows the success bar', async () => {
+  it.each([
+    ['a device, which applies the wallpaper', true, '\u{1F60A} Wallpaper applied successfully.'],
+    ['a browser, which only saves the picture', false, '\u{1F60A} Picture saved to your downloads. Open it there and set it as your wallpaper.'],
+  ])('on %s, asks for the location; "Lock screen" hands code 2 on, deletes the file and says what was done', async (_case, canSet, message) => {
+    fakes.wallpaper.canSet = canSet;
     renderPager();
     const path = await cropWritten();
     const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
@@ -66,7 +71,7 @@ describe('the wallpaper flow after a crop', () => {
       'Both',
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'Lock screen' }));
-    expect(await screen.findByText('\u{1F60A} Wallpaper applied successfully.')).toBeTruthy();
+    expect((await screen.findByRole('status')).textContent).toBe(message);
     expect(fakes.wallpaper.calls).toEqual([{ path, location: 2, goToHome: false }]);
     expect(await fakes.files.has(path)).toBe(false);
     await waitFor(() => expect(dialog.isConnected).toBe(false));

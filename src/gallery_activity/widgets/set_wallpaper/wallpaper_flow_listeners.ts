@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { platform } from '../../../builder_base/services/platform_services';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { useHolderListener } from '../../../toolkit/state/holder_react';
 import { CroppingError, ImagePicked } from '../../models/crop_state';
@@ -9,8 +10,15 @@ import { askLocationAndSetWallpaper } from './set_wallpaper_flow';
 import { SetWallpaperScope } from './set_wallpaper_scope';
 
 /**
+ * The success message where the platform cannot set a wallpaper itself (a browser): the picture
+ * was only saved as a download, and the user sets it as the wallpaper from there.
+ */
+export const WALLPAPER_SAVED_MESSAGE = '\u{1F60A} Picture saved to your downloads. Open it there and set it as your wallpaper.';
+
+/**
  * The pager's reactions to the wallpaper flow: a written crop asks for the location and sets
- * the wallpaper; failures and the outcome show in `messages`.
+ * the wallpaper; failures and the outcome show in `messages`. A success says what the platform
+ * did: applied the wallpaper, or only saved the picture where it cannot set one.
  */
 export function useWallpaperFlowListeners(messages: OutcomeMessages): void {
   const navigator = useNavigator();
@@ -31,7 +39,7 @@ export function useWallpaperFlowListeners(messages: OutcomeMessages): void {
     }
   });
   useHolderListener(setWallpaperCubit, (state) => {
-    if (state instanceof WallpaperSet) messages.show(state.message, 'success');
+    if (state instanceof WallpaperSet) messages.show(platform().wallpaper.canSetWallpaper() ? state.message : WALLPAPER_SAVED_MESSAGE, 'success');
     else if (state instanceof WallpaperSettingError) messages.show(state.message, 'error');
   });
 }

@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useSnackBar } from '../../toolkit/snack_bar';
+import { LinkLaunchError, openExternalLink } from './open_external_link';
+
+/** What the user reads when a link could not be opened. */
+export const LINK_FAILED_NOTICE = 'No app could open this link';
+
+/**
+ * `openLink(link)` for the current screen: opens the link as `openExternalLink` does and, when it
+ * cannot, says so in the screen's snack bar. A link nobody takes is the device's answer, not a
+ * fault, and ends there; any other failure goes on to the crash reporter after its notice. A
+ * notice for a screen that has gone meanwhile is dropped.
+ */
+export function useOpenExternalLink(): (link: string) => Promise<void> {
+  const snackBar = useSnackBar();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(
+    async (link: string) => {
+      try {
+        await openExternalLink(link);
+      } catch (error) {
+        if (mounted.current) snackBar.showSnackBar({ message: LINK_FAILED_NOTICE });
+        if (error instanceof LinkLaunchError) return;
+        throw error;
+      }
+    },
+    [snackBar],
+  );
+}
