@@ -64,7 +64,8 @@ describe('the demo app, built from its own settings', () => {
       await dialog.getByRole('button', { name: 'Both' }).click();
       const download = await downloading;
       expect(download.suggestedFilename()).toBe('wallpaper-both.jpg');
-      await page.getByText('\u{1F60A} Wallpaper applied successfully.').waitFor({ state: 'visible' });
+      // A browser cannot set a wallpaper: it saves the picture and says so.
+      await page.getByText('\u{1F60A} Picture saved to your downloads. Open it there and set it as your wallpaper.').waitFor({ state: 'visible' });
       await page.waitForTimeout(300);
       await page.screenshot({ path: 'test-results/apps-demo-applied.png' });
 

@@ -510,7 +510,8 @@ describe('hostile taps', () => {
       const downloading = page.waitForEvent('download');
       await dialog.getByRole('button', { name: 'Lock screen' }).click();
       expect((await downloading).suggestedFilename()).toBe('wallpaper-lock.jpg');
-      await page.getByText('\u{1F60A} Wallpaper applied successfully.').waitFor({ state: 'visible' });
+      // A browser cannot set a wallpaper: it saves the picture and says so.
+      await page.getByText('\u{1F60A} Picture saved to your downloads. Open it there and set it as your wallpaper.').waitFor({ state: 'visible' });
       await page.screenshot({ path: 'test-results/faults-turned-crop.png' });
       await expectClean(phone);
     } finally {
