@@ -24,13 +24,22 @@ export interface AnalyticsPort {
 /** The Firebase Analytics client. */
 export interface FirebaseAnalyticsClient {
   /**
-   * Whether collection runs: false before Firebase has started, and on the web when the
+   * Whether analytics can run: false before Firebase has started, and on the web when the
    * configuration has no measurement id or the browser lacks what analytics needs (cookies,
    * IndexedDB).
    */
   isAvailable(): boolean;
 
-  /** Switches collection on or off; rejects with `FirebaseUnavailableError` while unavailable. */
+  /**
+   * Switches collection on or off. A choice made before Firebase has started is kept and applied
+   * when it starts; where analytics cannot run it has nothing to switch. Rejects when the SDK
+   * refuses the switch.
+   *
+   * Web: analytics itself starts with the first choice to collect. Until then, and under a choice
+   * not to, the SDK sends nothing, not even its start-up requests; the choice lasts for the page.
+   * Device: the native SDK keeps the choice across starts; as it starts collecting before any
+   * script runs, a change may take effect only from the next start.
+   */
   setCollectionEnabled(enabled: boolean): Promise<void>;
 }
 

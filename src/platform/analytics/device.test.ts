@@ -2,25 +2,38 @@ import { describe, expect, it } from 'vitest';
 import { FirebaseUnavailableError } from './definitions';
 import { DeviceAnalytics, type NativeFirebaseAnalytics } from './device';
 
-function nativeAnalytics(isEnabled: () => Promise<{ enabled: boolean }>): NativeFirebaseAnalytics & { switched: boolean[] } {
+function nativeAnalytics(getAppInstanceId: NativeFirebaseAnalytics['getAppInstanceId']): NativeFirebaseAnalytics & { switched: boolean[] } {
   const switched: boolean[] = [];
-  return { switched, isEnabled, setEnabled: async ({ enabled }) => void switched.push(enabled) };
+  return { switched, getAppInstanceId, setEnabled: async ({ enabled }) => void switched.push(enabled) };
 }
 
 describe('DeviceAnalytics', () => {
   it('has Firebase once the native client answers, and switches collection through it', async () => {
-    const plugin = nativeAnalytics(async () => ({ enabled: true }));
+    // As on Android, where the plugin answers `isEnabled` with "not implemented".
+    const plugin = Object.assign(nativeAnalytics(async () => ({ appInstanceId: 'a1' })), {
+      isEnabled: () => Promise.reject(new Error('Not implemented on Android.')),
+    });
     const analytics = new DeviceAnalytics(plugin);
     const client = analytics.firebaseAnalytics();
     expect(client.isAvailable()).toBe(false);
-    await expect(client.setCollectionEnabled(true)).rejects.toBeInstanceOf(FirebaseUnavailableError);
 
     await analytics.initializeFirebase();
     expect(analytics.firebaseAnalytics()).toBe(client);
     expect(client.isAvailable()).toBe(true);
     await client.setCollectionEnabled(false);
-    expect(plugin.switched).toEqual([false]);
+    await client.setCollectionEnabled(true);
+    expect(plugin.switched).toEqual([false, true]);
     expect(analytics.flurry).toBeNull();
+  });
+
+  it('keeps a choice made before Firebase answered and applies it once it has', async () => {
+    const plugin = nativeAnalytics(async () => ({}));
+    const analytics = new DeviceAnalytics(plugin);
+    await analytics.firebaseAnalytics().setCollectionEnabled(false);
+    expect(plugin.switched).toEqual([]);
+
+    await analytics.initializeFirebase();
+    expect(plugin.switched).toEqual([false]);
   });
 
   it('reports a missing native Firebase app as unavailable, the same way on every call', async () => {

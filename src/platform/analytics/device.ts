@@ -3,14 +3,15 @@ import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { FirebaseUnavailableError, type AnalyticsPort, type FirebaseAnalyticsClient, type FlurryAgent } from './definitions';
 
 /** The calls of the native Firebase Analytics plugin that the port makes. */
-export type NativeFirebaseAnalytics = Pick<FirebaseAnalyticsPlugin, 'isEnabled' | 'setEnabled'>;
+export type NativeFirebaseAnalytics = Pick<FirebaseAnalyticsPlugin, 'getAppInstanceId' | 'setEnabled'>;
 
 /**
  * Analytics on the device. Firebase is native there: the Android app starts it from the
  * google-services.json it was built with, before any script runs, so `initializeFirebase` only
- * checks that the native client answers. (An app built without that file still answers, and its
- * analytics collects nothing.) Flurry has no maintained Capacitor plugin, so the device
- * build has no Flurry agent, as the web build has none.
+ * checks that the native client answers (asking for the app instance id: the plugin's
+ * `isEnabled` exists on the web alone). An app built without that file still answers, and its
+ * analytics collects nothing. Flurry has no maintained Capacitor plugin, so the device build has
+ * no Flurry agent, as the web build has none.
  */
 export class DeviceAnalytics implements AnalyticsPort {
   readonly flurry: FlurryAgent | null = null;
@@ -22,7 +23,7 @@ export class DeviceAnalytics implements AnalyticsPort {
   }
 
   initializeFirebase(): Promise<void> {
-    this.started ??= this.plugin.isEnabled().then(
+    this.started ??= this.plugin.getAppInstanceId().then(
       () => this.client.attach(),
       (cause: unknown) => {
         // The plugin is missing from the native project, or its native client failed to start.
@@ -39,11 +40,13 @@ export class DeviceAnalytics implements AnalyticsPort {
 
 class DeviceFirebaseAnalyticsClient implements FirebaseAnalyticsClient {
   private running = false;
+  private choice: boolean | null = null;
 
   constructor(private readonly plugin: NativeFirebaseAnalytics) {}
 
-  attach(): void {
+  async attach(): Promise<void> {
     this.running = true;
+    if (this.choice !== null) await this.plugin.setEnabled({ enabled: this.choice });
   }
 
   isAvailable(): boolean {
@@ -51,7 +54,7 @@ class DeviceFirebaseAnalyticsClient implements FirebaseAnalyticsClient {
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
-    if (!this.running) throw new FirebaseUnavailableError('analytics is not running');
-    await this.plugin.setEnabled({ enabled });
+    this.choice = enabled;
+    if (this.running) await this.plugin.setEnabled({ enabled });
   }
 }

@@ -1,10 +1,4 @@
-import {
-  FirebaseUnavailableError,
-  type AnalyticsPort,
-  type FirebaseAnalyticsClient,
-  type FlurryAgent,
-  type FlurryEventRecordStatus,
-} from './definitions';
+import type { AnalyticsPort, FirebaseAnalyticsClient, FlurryAgent, FlurryEventRecordStatus } from './definitions';
 
 /** Analytics for tests: Firebase succeeds or fails as scripted; Flurry is absent unless a fake agent is set. */
 export class FakeAnalytics implements AnalyticsPort {
@@ -32,7 +26,7 @@ export class FakeAnalytics implements AnalyticsPort {
 export class FakeFirebaseAnalyticsClient implements FirebaseAnalyticsClient {
   /** Whether the client reports itself available. */
   available = false;
-  /** The last collection switch, or null when never set. */
+  /** The last collection choice, or null when none was made; kept whether or not analytics runs. */
   collectionEnabled: boolean | null = null;
 
   isAvailable(): boolean {
@@ -40,7 +34,6 @@ export class FakeFirebaseAnalyticsClient implements FirebaseAnalyticsClient {
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
-    if (!this.available) throw new FirebaseUnavailableError('analytics is not running');
     this.collectionEnabled = enabled;
   }
 }

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from 'firebase/app';
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { Analytics } from 'firebase/analytics';
 import {
   FirebaseUnavailableError,
@@ -8,7 +8,8 @@ import {
 } from './definitions';
 
 type FirebaseAppSdk = typeof import('firebase/app');
-type FirebaseAnalyticsSdk = typeof import('firebase/analytics');
+/** The calls of the Firebase Analytics SDK that the port makes. */
+export type FirebaseAnalyticsSdk = Pick<typeof import('firebase/analytics'), 'isSupported' | 'getAnalytics' | 'setAnalyticsCollectionEnabled'>;
 
 /** How the web analytics loads the Firebase SDK; dynamic imports by default, replaceable in tests. */
 export interface FirebaseLoaders {
@@ -46,15 +47,20 @@ export class WebAnalytics implements AnalyticsPort {
     const app = initializeApp(options);
     const analytics = await this.loaders.analytics();
     // isSupported answers false (it does not throw) where cookies or IndexedDB are missing.
-    if (await analytics.isSupported()) this.client.attach(analytics, analytics.getAnalytics(app));
+    if (await analytics.isSupported()) this.client.attach(analytics, app);
   }
 }
 
 class WebFirebaseAnalyticsClient implements FirebaseAnalyticsClient {
-  private sdk: { readonly module: FirebaseAnalyticsSdk; readonly instance: Analytics } | null = null;
+  private sdk: { readonly module: FirebaseAnalyticsSdk; readonly app: FirebaseApp; instance: Analytics | null } | null = null;
+  // Analytics is started by the first choice to collect, never before: once started, the SDK
+  // registers the installation and sends its first page view at once, which a stored "off" must
+  // not let happen.
+  private collecting = false;
 
-  attach(module: FirebaseAnalyticsSdk, instance: Analytics): void {
-    this.sdk = { module, instance };
+  attach(module: FirebaseAnalyticsSdk, app: FirebaseApp): void {
+    this.sdk = { module, app, instance: null };
+    this.apply();
   }
 
   isAvailable(): boolean {
@@ -62,8 +68,18 @@ class WebFirebaseAnalyticsClient implements FirebaseAnalyticsClient {
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
-    if (!this.sdk) throw new FirebaseUnavailableError('analytics is not running');
-    this.sdk.module.setAnalyticsCollectionEnabled(this.sdk.instance, enabled);
+    this.collecting = enabled;
+    this.apply();
+  }
+
+  private apply(): void {
+    const sdk = this.sdk;
+    if (sdk === null) return;
+    if (sdk.instance !== null) {
+      sdk.module.setAnalyticsCollectionEnabled(sdk.instance, this.collecting);
+    } else if (this.collecting) {
+      sdk.instance = sdk.module.getAnalytics(sdk.app);
+    }
   }
 }
 

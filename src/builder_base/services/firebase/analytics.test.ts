@@ -3,20 +3,39 @@ import { createFakePlatform } from '../../../platform/fake_platform';
 import { installPlatform } from '../platform_services';
 import { Analytics, FIREBASE_ANALYTICS_ENABLED_KEY } from './analytics';
 
+/** Lets every promise chain that is already settled run to its end. */
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('Analytics', () => {
   it.each([
     ['stored as false', false, false],
     ['stored as true', true, true],
     ['absent', undefined, true],
-  ])('is enabled per the preference once the store is open (%s)', async (_name, stored, expected) => {
+  ])('follows the preference once the store is open, and switches collection to match (%s)', async (_name, stored, expected) => {
     const fake = createFakePlatform();
     if (stored !== undefined) fake.preferences.values.set(FIREBASE_ANALYTICS_ENABLED_KEY, stored);
     installPlatform(fake);
+    await fake.analytics.initializeFirebase();
+    const release = fake.preferences.holdOpen();
     const analytics = new Analytics();
+    await settle();
     expect(analytics.enabled).toBe(true);
-    await fake.preferences.open();
-    await Promise.resolve();
+    expect(fake.analytics.client.collectionEnabled).toBeNull();
+
+    release();
+    await settle();
     expect(analytics.enabled).toBe(expected);
+    expect(fake.analytics.client.collectionEnabled).toBe(expected);
+  });
+
+  it('collects when the store cannot be opened, as when nothing is stored', async () => {
+    const fake = createFakePlatform();
+    fake.preferences.openError = new Error('no storage');
+    installPlatform(fake);
+    const analytics = new Analytics();
+    await settle();
+    expect(analytics.enabled).toBe(true);
+    expect(fake.analytics.client.collectionEnabled).toBe(true);
   });
 
   it('never takes a navigation over', async () => {

@@ -22,7 +22,10 @@ export class Analytics implements NavigationListener {
 
   /** The Firebase Analytics client. */
   readonly firebaseAnalytics: FirebaseAnalyticsClient;
-  /** Whether analytics is on; the stored preference decides once the store is open. */
+  /**
+   * Whether analytics collects; the stored preference decides once the store is open, and the
+   * client's collection is switched to match.
+   */
   enabled = true;
 
   /** Use `instance`; tests create their own. */
@@ -30,10 +33,15 @@ export class Analytics implements NavigationListener {
     this.firebaseAnalytics = platform().analytics.firebaseAnalytics();
     platform()
       .preferences.open()
-      .then((store) => {
-        this.enabled = store.getBool(FIREBASE_ANALYTICS_ENABLED_KEY) ?? true;
-      })
-      .catch((error: unknown) => developerLog(`Analytics preferences unavailable: ${String(error)}`));
+      .then(
+        (store) => {
+          this.enabled = store.getBool(FIREBASE_ANALYTICS_ENABLED_KEY) ?? true;
+        },
+        (error: unknown) => developerLog(`Analytics preferences unavailable: ${String(error)}`),
+      )
+      // Also without a store: the web client collects nothing until it is told to.
+      .then(() => this.firebaseAnalytics.setCollectionEnabled(this.enabled))
+      .catch((error: unknown) => developerLog(`Analytics collection could not be switched: ${String(error)}`));
   }
 
   /** Never takes a navigation over. */
