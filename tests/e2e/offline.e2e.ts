@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './phone';
+import { closeTestInterstitials, launchBrowser, LICENCE_ACCEPTED_KEY, openPhone, PHONE } from './phone';
 
 /** Full-size photos of the galleries; thumbnails are WebP files of their own. */
 const FULL_SIZE_PHOTO = /\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.(jpe?g|png)$/i;
@@ -88,6 +88,49 @@ describe('working offline after the first visit', () => {
 
       // Nothing of the app itself had to come from the network.
       expect(failed.filter((path) => !path.startsWith('/downloaded_assets/photogallery_'))).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('going offline on a first visit', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('says so when a thumbnail is tapped and the pager cannot be loaded, and goes back to the grid', async () => {
+    // No offline worker: the connection goes before one has taken the page over.
+    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+    try {
+      await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), LICENCE_ACCEPTED_KEY);
+      const page = await context.newPage();
+      await closeTestInterstitials(page);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(inject('baseUrl'));
+      const grid = page.getByTestId('gallery-grid');
+      await grid.waitFor({ state: 'visible', timeout: 15_000 });
+      await waitForPictures(page, grid.getByRole('img').first());
+
+      await context.setOffline(true);
+      await grid.getByRole('img').first().tap();
+      const failure = page.getByRole('alertdialog', { name: 'This screen could not be loaded' });
+      await failure.waitFor({ state: 'visible', timeout: 15_000 });
+      await expect(failure.getByText('Check the connection and try again.').isVisible()).resolves.toBe(true);
+      await expect(failure.getByRole('button', { name: 'Try again' }).isVisible()).resolves.toBe(true);
+      await page.screenshot({ path: 'test-results/offline-first-visit-pager.png' });
+
+      await page.goBack();
+      await page.waitForFunction(() => document.querySelectorAll('[aria-label="Gallery page"]').length === 1 && document.querySelector('[role="alertdialog"]') === null);
+      await expect(grid.isVisible()).resolves.toBe(true);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -27,6 +27,9 @@ export function createAppTheme(app: AppTheme): Theme {
       divider: colorToCss(app.divider),
     },
     typography: typographyOf(app),
+    // Every toolbar is 56 high (TOOLBAR_HEIGHT) at every width: Material's own mixin makes it 64
+    // from 600 pixels on, which a turned phone reaches, and the bars would change height with it.
+    mixins: { toolbar: { minHeight: 56 } },
     components: {
       // Dark app bars take the theme's primary colour too (it is the surface there) rather than
       // MUI's grey paper, so the app bar's colour is the primary colour in both brightnesses.

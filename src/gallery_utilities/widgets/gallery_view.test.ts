@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { MediaMetricsScope, type MediaMetrics } from '../../toolkit/media_metrics';
-import { GalleryView, tileExtent, visibleRows } from './gallery_view';
+import { anchorRow, GalleryView, tileExtent, visibleRows } from './gallery_view';
 import { ScrollController } from './scroll_controller';
 
 describe('visibleRows', () => {
@@ -23,6 +23,20 @@ describe('visibleRows', () => {
   });
 });
 
+describe('anchorRow', () => {
+  // 100 px rows (96 px tiles), 25 rows.
+  it.each([
+    ['at the top', 0, 250, 0],
+    ['with a row cut at the top: the next row', 130, 250, 2],
+    ['a browser-rounded pixel below a row top: that row', 1000.4, 250, 10],
+    ['pulled past the top', -40, 250, 0],
+    ['rows taller than the viewport: the row at its centre', 120, 60, 1],
+    ['past the end: the last row', 9000, 250, 24],
+  ])('is the first row fully in view %s', (_case, offset, height, row) => {
+    expect(anchorRow(offset, height, 100, 25)).toBe(row);
+  });
+});
+
 describe('tileExtent', () => {
   it('splits the width into columns with 4 px between them', () => {
     expect(tileExtent(412, 2)).toBe(204);
@@ -31,11 +45,11 @@ describe('tileExtent', () => {
 
 describe('GalleryView', () => {
   // A 412 x 600 screen: 204 px tiles, 208 px rows, three rows in view and two beyond.
-  function renderGrid(controller: ScrollController, prefetchItem?: (index: number) => void): HTMLElement {
+  function renderGrid(controller: ScrollController, prefetchItem?: (index: number) => void, size = { width: 412, height: 600 }): HTMLElement {
     render(
       createElement(
         MediaMetricsScope,
-        { value: { size: { width: 412, height: 600 }, padding: { top: 0, right: 0, bottom: 0, left: 0 } } as MediaMetrics },
+        { value: { size, padding: { top: 0, right: 0, bottom: 0, left: 0 } } as MediaMetrics },
         createElement(GalleryView, {
           onRefresh: () => Promise.resolve(),
           scrollController: controller,
@@ -87,5 +101,25 @@ describe('GalleryView', () => {
     asked.length = 0;
     await scrollTo(1000);
     expect(asked).toEqual([]);
+  });
+
+  it('comes back at the photo that was in view when it is built again for a turned phone, and turns back to it', async () => {
+    const controller = new ScrollController();
+    let grid = renderGrid(controller);
+    await act(async () => {
+      grid.scrollTop = 2000;
+      grid.dispatchEvent(new Event('scroll'));
+    });
+    // 208 px rows: row 10 (photos 20 and 21) is the first fully in view.
+    cleanup();
+
+    // Landscape: 455.5 px tiles in 459.5 px rows, so row 10 starts at 4595.
+    grid = renderGrid(controller, undefined, { width: 915, height: 400 });
+    expect(controller.offset).toBe(4595);
+    expect(builtTiles()).toContain('tile 20');
+    cleanup();
+
+    renderGrid(controller);
+    expect(controller.offset).toBe(2080);
   });
 });

@@ -57,6 +57,16 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
   const prefetchItem = useRef(props.prefetchItem);
   prefetchItem.current = props.prefetchItem;
   useLayoutEffect(() => {
+    // A new tile size (the phone turned) brings back the photo that was in view.
+    const anchor = anchors.get(scrollController);
+    const hasRows = rowCount > 0 && rowExtent > 0;
+    if (hasRows && anchor !== undefined && anchor.rowExtent !== rowExtent) {
+      scrollController.jumpTo(Math.max(0, Math.min(rowCount * rowExtent - GRID_SPACING - viewport.height, Math.floor(anchor.index / columnCount) * rowExtent)));
+    }
+    const remember = (): void => {
+      if (hasRows) anchors.set(scrollController, { index: anchorRow(scrollController.offset, viewport.height, rowExtent, rowCount) * columnCount, rowExtent });
+    };
+    remember();
     const changed = (): RowRange | null => {
       const next = visibleRows(scrollController.offset, viewport.height, rowExtent, rowCount);
       if (next.first === wanted.current.first && next.last === wanted.current.last) return null;
@@ -80,7 +90,10 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
     const update = (): void => {
       const offset = scrollController.offset;
       const next = changed();
-      if (offset !== lastOffset) prefetch(next ?? wanted.current, offset > lastOffset);
+      if (offset !== lastOffset) {
+        prefetch(next ?? wanted.current, offset > lastOffset);
+        remember();
+      }
       lastOffset = offset;
       if (next !== null) startTransition(() => setRange(next));
     };
@@ -140,6 +153,23 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
       </div>
     </RefreshIndicator>
   );
+}
+
+// The first photo of the row in view, and the row extent it was found with, per scroll controller:
+// the controller outlives the grid, which the screen builds again when the phone turns, and a
+// position in pixels would then show other photos.
+const anchors = new WeakMap<ScrollController, { readonly index: number; readonly rowExtent: number }>();
+
+/**
+ * The row that stands for what a grid scrolled to `offset` shows: the first row fully in view or,
+ * when rows are taller than the viewport, the row at its centre. Offsets within a pixel of a row's
+ * top count as that row's, as browsers round them to device pixels.
+ */
+export function anchorRow(offset: number, height: number, rowExtent: number, rowCount: number): number {
+  const top = Math.max(0, offset);
+  let row = Math.max(0, Math.ceil((top - 1) / rowExtent));
+  if ((row + 1) * rowExtent - GRID_SPACING > top + height + 1) row = Math.floor((top + height / 2) / rowExtent);
+  return Math.min(rowCount - 1, row);
 }
 
 /** The side of a square tile in a grid `width` wide with `columnCount` columns. */

@@ -1,6 +1,7 @@
 import { memo, useRef, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { lazyScreen } from '../../builder_base/activities/resolved_activity';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { useNavigator } from '../../toolkit/navigator/navigator';
 import { PageRoute } from '../../toolkit/navigator/route';
@@ -17,6 +18,10 @@ import './grid_photo_item.css';
 
 /** How long a tap waits for the full picture's bytes before it opens the pager regardless. */
 export const PICTURE_WAIT_MS = 100;
+
+// The pager as a screen of its own chunk: when its code cannot be loaded (offline before the
+// offline worker took the page over), the page that opens says so, as other screens do.
+const PagerScreen = lazyScreen(() => photoPageView.load());
 
 /** Props of `GridPhotoItem`. */
 export interface GridPhotoItemProps {
@@ -58,16 +63,17 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
   const tap = useTapOnLift(() => void open());
   const openPager = async (): Promise<void> => {
     // The pager's code is fetched before the route is pushed, so that the thumbnail's hero
-    // flight lands on a mounted pager rather than on a loading frame.
-    const PhotoPageView = photoPageView.loaded() ?? (await photoPageView.load());
+    // flight lands on a mounted pager rather than on a loading frame. Code that cannot be
+    // fetched still opens the route, whose screen then shows the failure.
+    const ready = PagerScreen.loaded() !== null || (await PagerScreen.load().then(() => true, () => false));
     // The pager opens once the full picture's bytes are in, if they come within a moment (they
     // were asked for when the finger landed): the browser holds a page's responses back while it
     // builds and draws a new screen, so a pager built at once would wait for its picture, and
     // for that picture's decoding, well beyond its first frames.
-    await fullPicturePreload.arrival(rootBundle.url(photo.image.assetPath), PICTURE_WAIT_MS);
+    if (ready) await fullPicturePreload.arrival(rootBundle.url(photo.image.assetPath), PICTURE_WAIT_MS);
     const route = new PageRoute({
       builder: () => (
-        <PhotoPageView photos={photos} initialIndex={index} model={model} pagerSwitchA={props.pagerSwitchA} pagerSwitchB={props.pagerSwitchB} />
+        <PagerScreen photos={photos} initialIndex={index} model={model} pagerSwitchA={props.pagerSwitchA} pagerSwitchB={props.pagerSwitchB} />
       ),
     });
     await NavigationController.instance.navigateWithRoute(model, navigator, route);
@@ -102,8 +108,8 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
 });
 
 function preloadPager(): void {
-  photoPageView.load().catch(() => {
-    // The tap that follows loads it again and reports the failure itself.
+  PagerScreen.load().catch(() => {
+    // The tap that follows loads it again, and its screen shows the failure.
   });
 }
 

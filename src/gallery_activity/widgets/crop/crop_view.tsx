@@ -5,11 +5,11 @@ import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import '../../../builder_base/theme/font_awesome.css';
 import type { AssetImage } from '../../../builder_base/models/asset_image';
-import { colorToCss } from '../../../builder_base/theme/color_scheme';
 import { useMediaMetrics } from '../../../toolkit/media_metrics';
 import { CropScope } from './crop_scope';
 import type { CropController } from './crop_controller';
 import { initialCropFor } from './crop_geometry';
+import { HANDLE_DISC_COLOR, handleGlyphColor } from './handle_glyph_color';
 import { useElementSize } from './use_element_size';
 import { workerCropper } from './worker_cropper';
 
@@ -40,7 +40,7 @@ export function CropView(props: CropViewProps): ReactNode {
   const areaSize = useElementSize(area);
   const [frame, setFrame] = useState<PercentCrop | undefined>(() => controller.frame ?? undefined);
   const url = useObjectUrl(imageBytes);
-  const onSecondary = useTheme().app?.colorScheme.onSecondary;
+  const glyphColor = handleGlyphColor(useTheme().app?.colorScheme);
 
   useEffect(() => workerCropper.warmUp(), []);
 
@@ -70,7 +70,7 @@ export function CropView(props: CropViewProps): ReactNode {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          ...handleStyles(onSecondary === undefined ? '#000' : colorToCss(onSecondary)),
+          ...handleStyles(glyphColor),
         }}
       >
         {url !== null && areaSize.height > 0 ? (
@@ -115,7 +115,7 @@ function handleStyles(glyphColor: string): Record<string, unknown> {
       width: 26,
       height: 26,
       borderRadius: '50%',
-      background: '#fff',
+      background: HANDLE_DISC_COLOR,
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
