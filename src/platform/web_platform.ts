@@ -4,7 +4,7 @@ import { WebAppLifecycle } from './app_lifecycle/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebCrashReporting } from './crash_reporting/web';
 import { WebDeviceInfo } from './device_info/web';
-import { WebFiles } from './files/web';
+import type { FilesPort } from './files/definitions';
 import { WebHttp } from './http/web';
 import { lazyPort } from './lazy_port';
 import { WebLocales } from './locales/web';
@@ -26,12 +26,13 @@ export interface WebPlatformSettings {
 /**
  * The browser implementations of every port. Creating them touches no browser API yet and
  * loads no SDK; the heavy ones load on first use, and so do the ones only a person's action
- * reaches (sharing, the clipboard, outside links, closing the app), whose code the first screen
- * does without.
+ * reaches (sharing, the clipboard, outside links, closing the app, the file store), whose code
+ * the first screen does without.
  */
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
-  // Wallpapers and shared pictures are read from the files port's temporary directory.
-  const files = new WebFiles();
+  // Wallpapers and shared pictures are read from the files port's temporary directory; its
+  // store is reached only once a picture is cropped or shared.
+  const files = lazyPort<FilesPort>(() => import('./files/web').then((module) => new module.WebFiles()));
   return {
     preferences: new WebPreferences(),
     crashReporting: new WebCrashReporting(),
