@@ -5,7 +5,7 @@ import { contentSecurityPolicyPlugin } from './scripts/vite/csp';
 import { securityHeadersPlugin } from './scripts/vite/security_headers';
 import { themesWithoutCssVariablesPlugin } from './scripts/vite/themes_without_css_variables';
 import { firstScreenPlugin, firstScreenThumbnailFiles } from './scripts/vite/first_screen';
-import { printedText } from './scripts/vite/printed_text';
+import { readPrintedText } from './scripts/generator/code_printer';
 import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
@@ -87,7 +87,7 @@ function appTitle(configPath: string): Plugin {
     transformIndexHtml(html) {
       const name = /appName:\s*'((?:[^'\\]|\\.)*)'/.exec(readFileSync(configPath, 'utf8'))?.[1];
       if (name === undefined) throw new Error(`${configPath} names no appName for the page title`);
-      const text = printedText(name).replace(/&/g, '&amp;').replace(/</g, '&lt;');
+      const text = readPrintedText(name).replace(/&/g, '&amp;').replace(/</g, '&lt;');
       return html.replace('<title></title>', `<title>${text}</title>`);
     },
   };

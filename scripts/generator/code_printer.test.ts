@@ -1,6 +1,6 @@
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { call, commentText, lineWidth, list, object, print, readCommentText, text } from './code_printer';
+import { call, commentText, lineWidth, list, object, print, readPrintedText, text } from './code_printer';
 
 /** The text as it reads back from disk: what UTF-8 cannot carry comes back as U+FFFD. */
 const onDisk = (printed: string): string => Buffer.from(printed, 'utf8').toString('utf8');
@@ -50,6 +50,15 @@ describe('text', () => {
   });
 });
 
+describe('readPrintedText', () => {
+  it.each(['Sea & sky', "It's \\ here", 'line\nbreak\ttab\u2028separator', 'emoji 🌊 and a lone \ud83d'])('reads %j back from the literal text prints', (value) => {
+    const printed = text(value);
+    // One piece, as short titles are printed: the literal's inside.
+    expect(printed.startsWith("'") && printed.endsWith("'") && !printed.includes("' +")).toBe(true);
+    expect(readPrintedText(printed.slice(1, -1))).toBe(value);
+  });
+});
+
 describe('commentText', () => {
   it.each([...awkward, ...commentBreakers])('keeps %s inside a line or block comment, and reads back exactly', (_name, value) => {
     const printed = commentText(value);
@@ -59,7 +68,7 @@ describe('commentText', () => {
       const source = ts.createSourceFile('unit.ts', `${onDisk(comment)}\nexport const after = 1;`, ts.ScriptTarget.ES2022);
       expect(source.statements.map((statement) => statement.getText(source))).toEqual(['export const after = 1;']);
     }
-    expect(readCommentText(onDisk(printed))).toBe(value);
+    expect(readPrintedText(onDisk(printed))).toBe(value);
   });
 
   it('leaves a plain folder name as it is', () => {

@@ -71,16 +71,25 @@ export function oneLineText(value: string): string {
  * `value` as text that may stand in any comment, a `//` line or a `/* ... *\/` block: what could end
  * the comment or its line (`*`, line ends) or read as a tag or a compiler directive (`@`) is
  * written as `\uXXXX`, as is everything that is not a visible character or a plain space, and the
- * backslash itself, so that `readCommentText` gives back exactly `value`.
+ * backslash itself, so that `readPrintedText` gives back exactly `value`.
  */
 export function commentText(value: string): string {
   return value.replace(commentEscaped, unicodeEscapes);
 }
 
-/** The text `commentText` was given. */
-export function readCommentText(printed: string): string {
-  return printed.replace(/\\u([0-9a-fA-F]{4})/g, (_escape, unit: string) => String.fromCharCode(parseInt(unit, 16)));
+/**
+ * The text `commentText` was given, or the text inside a literal `text` printed in one piece
+ * (without its quotes), read back without evaluating the code: for the tools that read the
+ * generated unit as text.
+ */
+export function readPrintedText(printed: string): string {
+  return printed.replace(/\\u([0-9a-fA-F]{4})|\\(.)/g, (_escape, unit: string | undefined, character: string | undefined) =>
+    unit !== undefined ? String.fromCharCode(parseInt(unit, 16)) : (SHORT_ESCAPES[character ?? ''] ?? character ?? ''),
+  );
 }
+
+/** The escapes `escape` writes for a character by a letter of its own. */
+const SHORT_ESCAPES: Readonly<Record<string, string>> = { n: '\n', t: '\t' };
 
 /** The widest a printed line should be. */
 export const lineWidth = 120;

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { printedText } from './printed_text';
+import { readPrintedText } from '../generator/code_printer';
 import type { Plugin } from 'vite';
 import { thumbnailPathFor } from '../../src/gallery_utilities/models/thumbnail_path';
 
@@ -166,7 +166,7 @@ export function readFirstScreen(config: string): FirstScreen | null {
   return {
     appBarColor: cssColor(colorField(scheme, 'primary')),
     ...(background === undefined ? {} : { appBarBackground: background }),
-    ...(showTitle && title !== undefined ? { title: printedText(title) } : {}),
+    ...(showTitle && title !== undefined ? { title: readPrintedText(title) } : {}),
     backgroundColor: cssColor(colorField(scheme, 'background')),
     thumbnails: [...new Set(thumbnails)].slice(0, FIRST_SCREEN_THUMBNAILS),
     ...(/\bshowBannerAd:\s*true\b/.test(gallery) ? { banner: { box: bannerAllowed } } : {}),
@@ -190,7 +190,7 @@ function bottomBarOf(config: string, name: string, route: string): FirstScreenBo
   return {
     backgroundColor: cssColor(colorField(bar, 'backgroundColor')),
     accentColor: cssColor(colorField(bar, 'accentColor')),
-    buttons: buttons.map((button, index) => ({ label: printedText(button[2]), codePoint: Number(button[3]), fontFamily: button[4], active: index === current })),
+    buttons: buttons.map((button, index) => ({ label: readPrintedText(button[2]), codePoint: Number(button[3]), fontFamily: button[4], active: index === current })),
   };
 }
 
