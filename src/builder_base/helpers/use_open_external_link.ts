@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useSnackBar } from '../../toolkit/snack_bar';
 import { LinkLaunchError, openExternalLink } from './open_external_link';
+import { useMounted } from '../../toolkit/use_mounted';
 
 /** What the user reads when a link could not be opened. */
 export const LINK_FAILED_NOTICE = 'No app could open this link';
@@ -13,13 +14,7 @@ export const LINK_FAILED_NOTICE = 'No app could open this link';
  */
 export function useOpenExternalLink(): (link: string) => Promise<void> {
   const snackBar = useSnackBar();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   return useCallback(
     async (link: string) => {
       try {

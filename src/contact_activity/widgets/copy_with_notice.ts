@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { platform } from '../../builder_base/services/platform_services';
 import { ClipboardUnavailableError } from '../../platform/clipboard/definitions';
 import { useSnackBar } from '../../toolkit/snack_bar';
+import { useMounted } from '../../toolkit/use_mounted';
 
 /** The notice of a copy that reached the clipboard. */
 export const COPIED_NOTICE = 'Copied to Clipboard';
@@ -17,13 +18,7 @@ export const COPY_FAILED_NOTICE = "Couldn't copy to clipboard";
  */
 export function useCopyWithNotice(): (text: string) => Promise<void> {
   const snackBar = useSnackBar();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   return useCallback(
     async (text: string) => {

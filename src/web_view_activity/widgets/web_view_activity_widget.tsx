@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../../builder_base/activities/app_model_scope';
 import { openExternalLink } from '../../builder_base/helpers/open_external_link';
@@ -17,6 +17,7 @@ import { ERROR_PAGE_ASSET, ERROR_PAGE_FILE, ERROR_PAGE_NAME } from '../models/we
 import { InAppWebView } from './in_app_web_view';
 import { openInternalLink } from './open_internal_link';
 import { webViewSettings } from './web_view_settings';
+import { useMounted } from '../../toolkit/use_mounted';
 
 /** Props of `WebViewActivityWidget`. */
 export interface WebViewActivityWidgetProps {
@@ -45,13 +46,7 @@ function WebViewScreen(props: { model: WebViewModel; bundle: AssetBundle }): Rea
   const navigator = useNavigator();
   const route = useRoute();
   const appModel = useAppModel();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const isMounted = (): boolean => mounted.current;
   // Set from inside the frame, whose snack bar tells of a link nobody can open.

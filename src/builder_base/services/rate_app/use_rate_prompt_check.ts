@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { reportError } from '../event_reporting';
 import { RateApp } from './rate_app';
+import { useMounted } from '../../../toolkit/use_mounted';
 
 /**
  * Asks `RateApp` after every build of the calling screen whether the rate prompt is due, and
@@ -10,14 +11,7 @@ import { RateApp } from './rate_app';
  */
 export function useRatePromptCheck(): void {
   const navigator = useNavigator();
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     RateApp.instance

@@ -1,4 +1,4 @@
-import { useRef, useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Fab from '@mui/material/Fab';
 import ShareIcon from '@mui/icons-material/Share';
 import { ShareHelper } from '../../../builder_base/helpers/share_helper';
@@ -13,6 +13,7 @@ import { useOutcomeMessages } from './outcome_message_bar';
 import { currentPageIndex, type PageController } from './page_controller';
 import { shareFailureMessage } from './share_failure_message';
 import { ShareMobileAlertDialog } from './share_mobile_alert_dialog';
+import { useMounted } from '../../../toolkit/use_mounted';
 
 /** Props of `ShareButton`. */
 export interface ShareButtonProps {
@@ -83,13 +84,3 @@ export async function sharePhoto(
   }
 }
 
-function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}

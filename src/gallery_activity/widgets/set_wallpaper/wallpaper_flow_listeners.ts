@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { platform } from '../../../builder_base/services/platform_services';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { useHolderListener } from '../../../toolkit/state/holder_react';
@@ -8,6 +7,7 @@ import { CropScope } from '../crop/crop_scope';
 import type { OutcomeMessages } from '../photo_page_view_widgets/outcome_message_bar';
 import { askLocationAndSetWallpaper } from './set_wallpaper_flow';
 import { SetWallpaperScope } from './set_wallpaper_scope';
+import { useMounted } from '../../../toolkit/use_mounted';
 
 /**
  * The success message where the platform cannot set a wallpaper itself (a browser): the picture
@@ -24,13 +24,7 @@ export function useWallpaperFlowListeners(messages: OutcomeMessages): void {
   const navigator = useNavigator();
   const cropCubit = CropScope.useHolder();
   const setWallpaperCubit = SetWallpaperScope.useHolder();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   useHolderListener(cropCubit, (state) => {
     if (state instanceof ImagePicked) {
       void askLocationAndSetWallpaper(navigator, state.file, setWallpaperCubit, () => mounted.current);
