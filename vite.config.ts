@@ -7,6 +7,7 @@ import { themesWithoutCssVariablesPlugin } from './scripts/vite/themes_without_c
 import { firstScreenPlugin, firstScreenThumbnailFiles } from './scripts/vite/first_screen';
 import { readPrintedText } from './scripts/generator/code_printer';
 import { VitePWA } from 'vite-plugin-pwa';
+import { downloadProgressPlugin } from './scripts/vite/download_progress_plugin';
 
 export default defineConfig({
   plugins: [
@@ -38,6 +39,8 @@ export default defineConfig({
               cacheName: 'pictures',
               expiration: { maxEntries: 600, purgeOnQuotaError: true },
               cacheableResponse: { statuses: [200] },
+              // A tile's spinner shows how much of its picture has arrived.
+              plugins: [downloadProgressPlugin],
             },
           },
         ],

@@ -39,6 +39,10 @@ window.addEventListener('vite:preloadError', () => void reloadIntoNewerBuild());
 registerServiceWorkerWhenIdle(
   // The worker takes over at once (skipWaiting, clientsClaim), so the browser's own registration
   // is all it needs.
-  () => navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL }),
+  () => {
+    // The worker tells the grid's spinners how far their pictures have come.
+    void import('../toolkit/download_progress').then(({ showDownloadProgress }) => showDownloadProgress(navigator.serviceWorker));
+    return navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL });
+  },
   (error) => console.error('The offline worker could not be registered; the app works online only.', error),
 );

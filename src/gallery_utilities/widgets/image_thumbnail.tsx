@@ -38,7 +38,7 @@ export const ImageThumbnail = memo(function ImageThumbnail(props: ImageThumbnail
   return (
     <Hero tag={String(props.index)}>
       <div className="image-thumbnail-cell">
-        {status === 'loading' ? <ThumbnailSpinner label={`Loading ${photo.title}`} /> : null}
+        {status === 'loading' ? <ThumbnailSpinner label={`Loading ${photo.title}`} url={url} /> : null}
         {status === 'failed' ? (
           // The status names the failure for whoever watches the grid (the first screen's handover).
           <div className="image-thumbnail-centred" data-status="failed">
@@ -76,11 +76,12 @@ export function preloadThumbnail(photo: Photo): void {
 }
 
 /**
- * The indeterminate circular progress indicator of a loading tile, in the theme's primary colour
- * like MUI's, but a single element turned by a compositor animation only (see the style sheet):
- * dozens of tiles mount while the grid is flung.
+ * The circular progress indicator of a loading tile, in the theme's primary colour like MUI's,
+ * but a single element turned by a compositor animation only (see the style sheet): dozens of
+ * tiles mount while the grid is flung. It names the picture it waits for, so that the offline
+ * worker's reports of the bytes arrived make it determinate (`showDownloadProgress`).
  */
-function ThumbnailSpinner(props: { label: string }): ReactNode {
+function ThumbnailSpinner(props: { label: string; url: string }): ReactNode {
   const color = useTheme().palette.primary.main;
-  return <span role="progressbar" aria-label={props.label} className="image-thumbnail-spinner" style={{ color }} />;
+  return <span role="progressbar" aria-label={props.label} className="image-thumbnail-spinner" style={{ color }} data-download={props.url} />;
 }
