@@ -23,15 +23,17 @@ const NO_SHOP: AppProviderScopeValue = { overrides: { ecommerceApiConfig: null }
 
 const AppProviderContext = createContext<AppProviderScopeValue>(NO_SHOP);
 
-/** What the app bars of ordinary screens show in place of their title when the shop asks for it. */
+/**
+ * What the app bars show in place of their title when the shop asks for it: one element for the
+ * life of the module, as the dashboard's app bar memoises its inputs on it.
+ */
 const languageCurrencySelector = <LanguageCurrencySelectionAppBarWidget />;
 
 /**
  * The app-wide provider scope around the root: every provider below reads its values from one
- * container, created once with the start-up overrides. Screens only ask it whether the shop's
- * selector is shown, which needs no provider code, and the framework's app bars take the
- * selector from it; the container itself, and the code of the providers in it, arrive with the
- * shop's parts.
+ * container, created once with the start-up overrides. It provides the app bars with the
+ * shop's selector when the shop asks for it, which needs no provider code; the container
+ * itself, and the code of the providers in it, arrive with the shop's parts.
  */
 export function AppProviderScope(props: { overrides: AppProviderOverrides; children?: ReactNode }): ReactNode {
   const [value] = useState<AppProviderScopeValue>(() => ({ overrides: props.overrides }));
@@ -46,9 +48,4 @@ export function AppProviderScope(props: { overrides: AppProviderOverrides; child
 /** The scope the caller is drawn in; an app without a shop outside any scope. */
 export function useAppProviderScope(): AppProviderScopeValue {
   return useContext(AppProviderContext);
-}
-
-/** Whether the app bars show the language and currency selector in place of the title. */
-export function useLanguageCurrencySelection(): boolean {
-  return useAppProviderScope().overrides.ecommerceApiConfig?.languageCurrencySelection ?? false;
 }
