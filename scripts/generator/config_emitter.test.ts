@@ -10,7 +10,7 @@ import { GalleryModel } from '../../src/gallery_activity/models/gallery_model';
 import { DrawerTile } from '../../src/builder_base/widgets/drawer/drawer_item';
 import { DashboardModel } from '../../src/dashboard_activity/models/dashboard_model';
 import { AppModel } from '../../src/builder_base/models/app_model';
-import { configuredModel } from '../../src/builder_base/activities/configured_model_fixture';
+import { configuredModel } from '../../src/builder/configured_model_fixture';
 
 const projectDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const settings = readSettings(join(projectDir, 'apps/drovanel'));

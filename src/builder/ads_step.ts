@@ -10,6 +10,7 @@ import { reportError } from '../builder_base/services/event_reporting';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { platform } from '../builder_base/services/platform_services';
 import { debugPrint, developerLog } from '../toolkit/diagnostics';
+import { deleteTCString } from '../ump_outdate/ump_outdate';
 
 /** Devices below this Android API level get no ads at all. */
 export const MIN_ADS_ANDROID_SDK_LEVEL = 20;
@@ -38,7 +39,7 @@ export async function initAds(appModel: AppModel, environment: AdsStepEnvironmen
     if (sdkLevel !== null && sdkLevel < MIN_ADS_ANDROID_SDK_LEVEL) return;
 
     const units: readonly AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
-    if (units.length > 0) await GoogleMobileAdsConsent.instance.requestConsent();
+    if (units.length > 0) await new GoogleMobileAdsConsent(deleteTCString).requestConsent();
     for (const unit of units) {
       if (await unit.initialize()) break;
     }

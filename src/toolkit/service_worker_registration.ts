@@ -1,4 +1,4 @@
-import { whenPageIdle } from '../platform/crash_reporting/page_idle';
+import { whenPageIdle } from './page_idle';
 
 /** What decides whether the offline worker is registered; read from the running page by default. */
 export interface ServiceWorkerEnvironment {

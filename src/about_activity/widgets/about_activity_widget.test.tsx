@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { appModelArgs } from '../../builder/config';
 import { appModelScope } from '../../builder_base/activities/app_model_scope';
 import { baseModelArgs } from '../../builder_base/activities/base_activity_model_fixture';
-import { configuredModel } from '../../builder_base/activities/configured_model_fixture';
+import { configuredModel } from '../../builder/configured_model_fixture';
 import { AppModel } from '../../builder_base/models/app_model';
 import { AssetImage } from '../../builder_base/models/asset_image';
 import { installPlatform } from '../../builder_base/services/platform_services';

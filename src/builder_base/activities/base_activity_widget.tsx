@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useLanguageCurrencySelection } from '../../ecommerce_utilities/providers/app_provider_scope';
-import { LanguageCurrencySelectionAppBarWidget } from '../../ecommerce_utilities/widgets/lazy_language_currency_selection';
 import { useMediaMetrics } from '../../toolkit/media_metrics';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { ContentOrResults } from '../services/search/content_or_results';
@@ -10,6 +8,7 @@ import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { SearchQueryScope } from '../services/search/search_query_scope';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { appBarInputs, TOOLBAR_HEIGHT, type AppBarTitleSlot } from '../widgets/app_bar/app_bar_inputs';
+import { useLanguageCurrencySelector } from '../widgets/app_bar/language_currency_selector';
 import { useOpenDrawer } from '../widgets/drawer/lazy_app_drawer';
 import { ActivityFrame } from './activity_frame';
 import { useAppModel } from './app_model_scope';
@@ -50,15 +49,15 @@ function AppBarAndContent(props: BaseActivityWidgetProps): ReactNode {
   const search = SearchQueryScope.useHolder();
   const hasDrawer = drawerOf(props.model, useAppModel()) !== undefined;
   const openDrawer = useOpenDrawer();
-  const languageCurrencySelection = useLanguageCurrencySelection();
-  const inputs = appBarInputs(props.model, { theme: useTheme(), languageCurrencySelection });
+  const languageCurrencySelector = useLanguageCurrencySelector();
+  const inputs = appBarInputs(props.model, { theme: useTheme(), languageCurrencySelection: languageCurrencySelector !== undefined });
   const height = useMediaMetrics().padding.top + TOOLBAR_HEIGHT;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ flex: '0 0 auto', height }}>
         <AppBarWithSearchBar
           implyLeading={inputs.implyLeading}
-          title={titleElement(inputs.title)}
+          title={titleElement(inputs.title, languageCurrencySelector)}
           actions={inputs.actions}
           elevation={inputs.elevation}
           background={inputs.background}
@@ -75,14 +74,14 @@ function AppBarAndContent(props: BaseActivityWidgetProps): ReactNode {
   );
 }
 
-function titleElement(slot: AppBarTitleSlot): ReactNode {
+function titleElement(slot: AppBarTitleSlot, languageCurrencySelector: ReactNode): ReactNode {
   switch (slot.kind) {
     case 'text':
       return slot.text;
     case 'none':
       return null;
     case 'languageCurrencySelector':
-      return <LanguageCurrencySelectionAppBarWidget />;
+      return languageCurrencySelector;
     default: {
       const unreachable: never = slot;
       return unreachable;

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { ActionButtonsAlignment, ActionButtonsDirection } from '../../dashboard_activity/models/action_buttons_config';
+
+/** Direction in which a row of action buttons runs. */
+export type ActionButtonsDirection = 'horizontal' | 'vertical';
+
+/** Where the buttons sit along a run. */
+export type ActionButtonsAlignment = 'start' | 'center' | 'end';
 
 /** Props of `ActionButtonsWidget`. */
 export interface ActionButtonsWidgetProps {

@@ -1,11 +1,6 @@
 import { Equatable } from '../../toolkit/equatable';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
-
-/** Direction in which a row of action buttons runs. */
-export type ActionButtonsDirection = 'horizontal' | 'vertical';
-
-/** Where the buttons sit along a run. */
-export type ActionButtonsAlignment = 'start' | 'center' | 'end';
+import type { ActionButtonsAlignment, ActionButtonsDirection } from '../../builder_base/widgets/action_buttons_widget';
 
 /** A wrapping row of action buttons that a dashboard shows in its app bar's flexible space. */
 export class ActionButtonsConfig extends Equatable {

@@ -9,12 +9,11 @@ import { SearchQueryCubit } from '../../builder_base/services/search/search_quer
 import { SearchQueryScope } from '../../builder_base/services/search/search_query_scope';
 import { ActionButtonsWidget } from '../../builder_base/widgets/action_buttons_widget';
 import { ActionLayout } from '../../builder_base/widgets/app_bar/action_layout';
+import { useLanguageCurrencySelector } from '../../builder_base/widgets/app_bar/language_currency_selector';
 import { NestedScrollViewContainer } from '../../builder_base/widgets/app_bar/nested_scroll_view_container';
 import { SearchBarBloc } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
 import { SearchBarScope } from '../../builder_base/widgets/app_bar/search_bar/search_bar_scope';
 import { useOpenDrawer } from '../../builder_base/widgets/drawer/lazy_app_drawer';
-import { useLanguageCurrencySelection } from '../../ecommerce_utilities/providers/app_provider_scope';
-import { LanguageCurrencySelectionAppBarWidget } from '../../ecommerce_utilities/widgets/lazy_language_currency_selection';
 import { dashboardActions } from '../dashboard_actions';
 import type { ActionButtonsConfig } from '../models/action_buttons_config';
 import type { DashboardModel } from '../models/dashboard_model';
@@ -69,7 +68,7 @@ function DashboardBody(props: { model: DashboardModel; theme: Theme; header: Rea
   const { model } = props;
   const hasDrawer = drawerOf(model, useAppModel()) !== undefined;
   const openDrawer = useOpenDrawer();
-  const languageCurrencySelection = useLanguageCurrencySelection();
+  const languageCurrencySelector = useLanguageCurrencySelector();
   return (
     <NestedScrollViewContainer
       dashboardModel={model}
@@ -79,13 +78,10 @@ function DashboardBody(props: { model: DashboardModel; theme: Theme; header: Rea
       grid={props.grid}
       hasDrawer={hasDrawer}
       onOpenDrawer={openDrawer}
-      languageCurrencySelector={languageCurrencySelection ? selector : undefined}
+      languageCurrencySelector={languageCurrencySelector}
     />
   );
 }
-
-// One element for the life of the module: the container memoises its inputs on it.
-const selector = <LanguageCurrencySelectionAppBarWidget />;
 
 function DashboardActionButtons({ config }: { config: ActionButtonsConfig }): ReactNode {
   return (

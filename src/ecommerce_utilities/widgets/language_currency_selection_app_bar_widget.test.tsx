@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -11,6 +12,8 @@ import { GamificationCubit } from '../../builder_base/services/gamification/gami
 import { gamificationScope } from '../../builder_base/services/gamification/gamification_builder';
 import { installPlatform } from '../../builder_base/services/platform_services';
 import { createFakePlatform } from '../../platform/fake_platform';
+import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
+import { DashboardActivityWidget } from '../../dashboard_activity/widgets/dashboard_activity_widget';
 import { Navigator } from '../../toolkit/navigator/navigator';
 import { AppLanguage } from '../models/app_language';
 import { AppLanguageConfig } from '../models/app_language_config';
@@ -61,14 +64,16 @@ class ScriptedRepository implements AppLanguageRepository {
   }
 }
 
-function renderShopPage(ecommerceApiConfig: EcommerceApiConfig | null): void {
+const shopPage = <BaseActivityWidget model={page} content={<p>goods</p>} />;
+
+function renderShopPage(ecommerceApiConfig: EcommerceApiConfig | null, shopScreen: ReactNode = shopPage): void {
   const fake = createFakePlatform();
   installPlatform(fake);
   render(
     <AppProviderScope overrides={{ ecommerceApiConfig }}>
       <appModelScope.Provider value={appModel}>
         <gamificationScope.Provider create={() => new GamificationCubit(fake.http)}>
-          <Navigator routes={{ '/': () => <BaseActivityWidget model={page} content={<p>goods</p>} /> }} initialRoute="/" transitionDuration={0} />
+          <Navigator routes={{ '/': () => shopScreen }} initialRoute="/" transitionDuration={0} />
         </gamificationScope.Provider>
       </appModelScope.Provider>
     </AppProviderScope>,
@@ -94,6 +99,18 @@ describe('the language and currency selector', () => {
     const bar = screen.getByRole('region', { name: 'Shop page' });
     expect(within(bar).getByRole('heading', { name: 'Shop' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: LANGUAGE_CURRENCY_LABEL })).toBeNull();
+  });
+
+  it.each([
+    ['keeps it off', false],
+    ['switches it on', true],
+  ])('takes the title’s place on a dashboard too when the shop %s', (_case, shown) => {
+    const models = appModel.activities.map((activity) => activity.model);
+    const dashboard = models.find((model) => model instanceof DashboardModel && model.showTitle);
+    if (!(dashboard instanceof DashboardModel)) throw new Error('The configuration has no dashboard that shows its title');
+    renderShopPage(new EcommerceApiConfig({ languageCurrencySelection: shown }), <DashboardActivityWidget model={dashboard} />);
+    expect(screen.queryByRole('button', { name: LANGUAGE_CURRENCY_LABEL }) !== null).toBe(shown);
+    expect(screen.queryByRole('heading', { name: dashboard.title }) !== null).toBe(!shown);
   });
 
   it('fails every language request without a repository, offering to try again', async () => {

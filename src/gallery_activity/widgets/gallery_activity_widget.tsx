@@ -8,7 +8,7 @@ import { usePaginationTrigger } from '../../builder_base/models/pagination_trigg
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
 import { GalleryPhotosListRepository } from '../../content_source/gallery_photos_list_repository';
 import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
-import { GridPhotoItem } from '../../gallery_utilities/widgets/grid_photo_item';
+import { GridPhotoItem } from './grid_photo_item';
 import { preloadThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import { ScrollController } from '../../gallery_utilities/widgets/scroll_controller';
 import { debugPrint } from '../../toolkit/diagnostics';

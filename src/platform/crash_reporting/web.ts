@@ -1,5 +1,5 @@
 import type { BaseTransportOptions, Transport } from '@sentry/core';
-import { whenPageIdle } from './page_idle';
+import { whenPageIdle } from '../../toolkit/page_idle';
 import type {
   CaptureOptions,
   CrashBreadcrumb,

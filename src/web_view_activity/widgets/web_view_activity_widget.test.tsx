@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { appModelArgs } from '../../builder/config';
 import { appModelScope } from '../../builder_base/activities/app_model_scope';
-import { configuredModel } from '../../builder_base/activities/configured_model_fixture';
+import { configuredModel } from '../../builder/configured_model_fixture';
 import * as links from '../../builder_base/helpers/open_external_link';
 import { AppModel } from '../../builder_base/models/app_model';
 import { GamificationCubit } from '../../builder_base/services/gamification/gamification_cubit';

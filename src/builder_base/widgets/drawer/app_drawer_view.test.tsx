@@ -12,7 +12,7 @@ import { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import { appModelScope } from '../../activities/app_model_scope';
 import { BaseActivityModel, type BaseActivityModelArgs } from '../../activities/base_activity_model';
 import { baseModelArgs } from '../../activities/base_activity_model_fixture';
-import { configuredModel } from '../../activities/configured_model_fixture';
+import { configuredModel } from '../../../builder/configured_model_fixture';
 import { BaseActivityWidget } from '../../activities/base_activity_widget';
 import { AppModel } from '../../models/app_model';
 import { TextStyleConfig } from '../../models/text_style_config';

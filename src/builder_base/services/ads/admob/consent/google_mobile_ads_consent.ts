@@ -1,5 +1,4 @@
 import type { ConsentForm, ConsentPort } from '../../../../../platform/ads_sdk/definitions';
-import { deleteTCString } from '../../../../../ump_outdate/ump_outdate';
 import { platform } from '../../../platform_services';
 import { GdprConsent } from './gdpr_consent';
 
@@ -10,15 +9,14 @@ import { GdprConsent } from './gdpr_consent';
  * again at the next start of the app.
  */
 export class GoogleMobileAdsConsent {
-  private static _instance: GoogleMobileAdsConsent | undefined;
-
-  /** The process-wide instance, created on first use. */
-  static get instance(): GoogleMobileAdsConsent {
-    GoogleMobileAdsConsent._instance ??= new GoogleMobileAdsConsent();
-    return GoogleMobileAdsConsent._instance;
-  }
-
-  constructor(private readonly consent: () => ConsentPort = () => platform().adsSdk.consent) {}
+  /**
+   * `deleteConsentString` deletes the consent string the consent platform stored on the device
+   * (the composition root hands in the native helper's) and answers what the device answers.
+   */
+  constructor(
+    private readonly deleteConsentString: () => Promise<boolean | null>,
+    private readonly consent: () => ConsentPort = () => platform().adsSdk.consent,
+  ) {}
 
   /**
    * Deletes the stored consent string, then requests a consent information update and completes
@@ -26,7 +24,7 @@ export class GoogleMobileAdsConsent {
    */
   async requestConsent(): Promise<void> {
     const consentInformation = this.consent();
-    const deleting = deleteTCString();
+    const deleting = this.deleteConsentString();
     const params = {};
     await deleting;
     consentInformation.requestConsentInfoUpdate(

@@ -1,5 +1,5 @@
-import { activityList } from '../../builder/config';
-import type { BaseActivityModel } from './base_activity_model';
+import { activityList } from './config';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 
 /**
  * The configured model of the screen at `route`, which must be a `kind`. Tests reach the

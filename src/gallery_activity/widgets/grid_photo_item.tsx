@@ -5,15 +5,15 @@ import { lazyScreen } from '../../builder_base/activities/resolved_activity';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { useNavigator } from '../../toolkit/navigator/navigator';
 import { PageRoute } from '../../toolkit/navigator/route';
-import type { GalleryModel } from '../../gallery_activity/models/gallery_model';
-import type { GridTileStyle } from '../../gallery_activity/models/grid_tile_style';
-import { fullPicturePreload } from '../../gallery_activity/widgets/photo_page_view_widgets/full_picture_preload';
-import { photoPageView } from '../../gallery_activity/widgets/photo_page_view_widgets/lazy_photo_page_view';
-import { rememberPictureShape } from '../../gallery_activity/widgets/photo_page_view_widgets/picture_shapes';
+import type { GalleryModel } from '../models/gallery_model';
+import type { GridTileStyle } from '../models/grid_tile_style';
+import { fullPicturePreload } from './photo_page_view_widgets/full_picture_preload';
+import { photoPageView } from './photo_page_view_widgets/lazy_photo_page_view';
+import { rememberPictureShape } from './photo_page_view_widgets/picture_shapes';
 import { rootBundle } from '../../toolkit/asset_bundle';
 import { useTapOnLift } from '../../toolkit/tap_on_lift';
-import type { Photo } from '../models/photo';
-import { ImageThumbnail } from './image_thumbnail';
+import type { Photo } from '../../gallery_utilities/models/photo';
+import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import './grid_photo_item.css';
 
 /** How long a tap waits for the full picture's bytes before it opens the pager regardless. */
