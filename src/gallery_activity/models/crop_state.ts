@@ -6,6 +6,7 @@ export type CropState = CropInitial | CropLoading | ImageCropping | ImagePicked 
 
 /** Nothing is being cropped: the normal pager. */
 export class CropInitial extends Equatable {
+  static override readonly typeName = 'CropInitial';
   /** @inheritDoc */
   props(): readonly unknown[] {
     return [];
@@ -14,6 +15,7 @@ export class CropInitial extends Equatable {
 
 /** The picture is being loaded or the crop computed: the pager with a spinner over it. */
 export class CropLoading extends Equatable {
+  static override readonly typeName = 'CropLoading';
   /** @inheritDoc */
   props(): readonly unknown[] {
     return [];
@@ -22,6 +24,7 @@ export class CropLoading extends Equatable {
 
 /** The picture is loaded and the user frames it on the crop screen. */
 export class ImageCropping extends Equatable {
+  static override readonly typeName = 'ImageCropping';
   /** The picture's encoded bytes, as stored in the asset bundle. */
   readonly imageBytes: Uint8Array;
 
@@ -38,6 +41,7 @@ export class ImageCropping extends Equatable {
 
 /** The cropped picture was written to a temporary file; the location question follows. */
 export class ImagePicked extends Equatable {
+  static override readonly typeName = 'ImagePicked';
   /** The written JPEG file. */
   readonly file: LocalFile;
 
@@ -54,6 +58,7 @@ export class ImagePicked extends Equatable {
 
 /** Loading, cropping or writing failed; the pager shows `message` in its error bar. */
 export class CroppingError extends Equatable {
+  static override readonly typeName = 'CroppingError';
   /** The fixed text shown to the user. */
   readonly message: string;
 

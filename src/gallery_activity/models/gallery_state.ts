@@ -27,6 +27,7 @@ abstract class PhotosState extends GalleryState {
 
 /** The holder exists; nothing was requested yet. */
 export class GalleryFirstPageInitial extends GalleryState {
+  static override readonly typeName = 'GalleryFirstPageInitial';
   get photos(): readonly Photo[] {
     return [];
   }
@@ -38,6 +39,7 @@ export class GalleryFirstPageInitial extends GalleryState {
 
 /** The first page is being fetched. */
 export class GalleryFirstPageLoading extends GalleryState {
+  static override readonly typeName = 'GalleryFirstPageLoading';
   get photos(): readonly Photo[] {
     return [];
   }
@@ -48,10 +50,13 @@ export class GalleryFirstPageLoading extends GalleryState {
 }
 
 /** The first page arrived with at least one photo. */
-export class GalleryFirstPageLoaded extends PhotosState {}
+export class GalleryFirstPageLoaded extends PhotosState {
+  static override readonly typeName = 'GalleryFirstPageLoaded';
+}
 
 /** Nothing can be shown: the gallery is empty or its first page failed. */
 export class GalleryFirstPageFailure extends GalleryState {
+  static override readonly typeName = 'GalleryFirstPageFailure';
   /** The failure's heading. */
   readonly title: string;
   /** What happened and what to do. */
@@ -73,10 +78,13 @@ export class GalleryFirstPageFailure extends GalleryState {
 }
 
 /** A refresh is under way; the photos shown before it stay on screen. */
-export class GalleryRefreshLoading extends PhotosState {}
+export class GalleryRefreshLoading extends PhotosState {
+  static override readonly typeName = 'GalleryRefreshLoading';
+}
 
 /** A refresh failed; the photos shown before it stay on screen and the texts are not shown. */
 export class GalleryRefreshError extends GalleryState {
+  static override readonly typeName = 'GalleryRefreshError';
   private readonly _photos: readonly Photo[];
   /** The failure's heading. */
   readonly title: string;
@@ -100,4 +108,6 @@ export class GalleryRefreshError extends GalleryState {
 }
 
 /** The network came back after a refresh had failed for the lack of it. */
-export class GalleryConnectionRestored extends PhotosState {}
+export class GalleryConnectionRestored extends PhotosState {
+  static override readonly typeName = 'GalleryConnectionRestored';
+}

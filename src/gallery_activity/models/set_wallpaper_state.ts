@@ -5,6 +5,7 @@ export type SetWallpaperState = SetWallpaperInitial | SetWallpaperLoading | Wall
 
 /** Idle. */
 export class SetWallpaperInitial extends Equatable {
+  static override readonly typeName = 'SetWallpaperInitial';
   /** @inheritDoc */
   props(): readonly unknown[] {
     return [];
@@ -13,6 +14,7 @@ export class SetWallpaperInitial extends Equatable {
 
 /** The service call is under way; no screen shows this. */
 export class SetWallpaperLoading extends Equatable {
+  static override readonly typeName = 'SetWallpaperLoading';
   /** @inheritDoc */
   props(): readonly unknown[] {
     return [];
@@ -21,6 +23,7 @@ export class SetWallpaperLoading extends Equatable {
 
 /** The service reported success. */
 export class WallpaperSet extends Equatable {
+  static override readonly typeName = 'WallpaperSet';
   /** The success message. */
   readonly message: string;
 
@@ -37,6 +40,7 @@ export class WallpaperSet extends Equatable {
 
 /** The service reported failure or could not be called. */
 export class WallpaperSettingError extends Equatable {
+  static override readonly typeName = 'WallpaperSettingError';
   /** The failure message. */
   readonly message: string;
 

@@ -6,6 +6,7 @@ export type AgreementState = AgreementInitialState | AgreementLicenseState | Agr
 
 /** The start-up check has not finished yet. */
 export class AgreementInitialState extends Equatable {
+  static override readonly typeName = 'AgreementInitialState';
   /** @inheritDoc */
   props(): readonly unknown[] {
     return [];
@@ -14,6 +15,7 @@ export class AgreementInitialState extends Equatable {
 
 /** The license agreement must be shown and accepted. */
 export class AgreementLicenseState extends Equatable {
+  static override readonly typeName = 'AgreementLicenseState';
   /** The agreement to show. */
   readonly licenseAgreement: LicenseAgreementModel;
 
@@ -31,6 +33,7 @@ export class AgreementLicenseState extends Equatable {
 
 /** Nothing (more) to show: the app is free to use. */
 export class AgreementDisabledState extends Equatable {
+  static override readonly typeName = 'AgreementDisabledState';
   /** @inheritDoc */
   props(): readonly unknown[] {
     return [];

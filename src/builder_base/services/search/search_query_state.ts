@@ -22,6 +22,7 @@ export abstract class SearchQueryState extends Equatable {
 
 /** No search is under way: the screen shows its own content. */
 export class SearchQueryEmpty extends SearchQueryState {
+  static override readonly typeName = 'SearchQueryEmpty';
   /** An empty state, by default with no results and not loading. */
   constructor(results: readonly SearchResult[] = [], loading = false) {
     super(results, loading);
@@ -30,6 +31,7 @@ export class SearchQueryEmpty extends SearchQueryState {
 
 /** A search has produced results, possibly partial (loading) or none. */
 export class SearchQueryResults extends SearchQueryState {
+  static override readonly typeName = 'SearchQueryResults';
   /** Results of a search; `loading` while more may follow. */
   constructor(results: readonly SearchResult[], loading = false) {
     super(results, loading);
@@ -38,6 +40,7 @@ export class SearchQueryResults extends SearchQueryState {
 
 /** The search failed; the overlay shows "Error retrieving search data". */
 export class SearchQueryError extends SearchQueryState {
+  static override readonly typeName = 'SearchQueryError';
   /** A failed search, by default with no results. */
   constructor(results: readonly SearchResult[] = [], loading = false) {
     super(results, loading);

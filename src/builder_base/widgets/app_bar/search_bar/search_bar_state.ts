@@ -19,6 +19,7 @@ export abstract class SearchBarState extends Equatable {
 
 /** The bar is hidden. */
 export class SearchBarClosedState extends SearchBarState {
+  static override readonly typeName = 'SearchBarClosedState';
   /** A closed state over `focusNode`. */
   constructor(focusNode: FocusNode) {
     super(focusNode);
@@ -27,6 +28,7 @@ export class SearchBarClosedState extends SearchBarState {
 
 /** The bar is shown and its field should have keyboard focus. */
 export class SearchBarOpenState extends SearchBarState {
+  static override readonly typeName = 'SearchBarOpenState';
   /** An open state over `focusNode`. */
   constructor(focusNode: FocusNode) {
     super(focusNode);
