@@ -1,6 +1,6 @@
 import { record } from '../toolkit/record';
 
-/** The fields of `MetaPayload`, in declaration order. */
+/** The fields of `MetaPayload`. */
 export interface MetaPayloadFields {
   /** Whether the source holds items after this response's. */
   readonly hasMore: boolean;

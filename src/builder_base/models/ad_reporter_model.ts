@@ -1,6 +1,6 @@
 import { record } from '../../toolkit/record';
 
-/** The fields of `AdReporterModel`, in declaration order. */
+/** The fields of `AdReporterModel`. */
 export interface AdReporterModelFields {
   /** Base URL of the reporting service; only its authority is used. */
   readonly endpoint: string;

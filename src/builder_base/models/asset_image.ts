@@ -3,7 +3,7 @@ import { record } from '../../toolkit/record';
 /** How a picture fills its box, in the terms of CSS `object-fit`/`background-size`. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none';
 
-/** The fields of `AssetImage`, in declaration order. */
+/** The fields of `AssetImage`. */
 export interface AssetImageFields {
   /** Path inside the asset bundle, e.g. "downloaded_assets/file_1700000000000.png". */
   readonly assetPath: string;

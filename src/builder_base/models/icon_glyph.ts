@@ -3,7 +3,7 @@ import { record } from '../../toolkit/record';
 /** The icon fonts a configured glyph can come from: Font Awesome 5 solid and regular. */
 export type IconFontFamily = 'FontAwesome5_Solid' | 'FontAwesome5';
 
-/** The fields of `IconGlyph`, in declaration order. */
+/** The fields of `IconGlyph`. */
 export interface IconGlyphFields {
   /** The glyph's Unicode code point in its font, e.g. 62210. */
   readonly codePoint: number;

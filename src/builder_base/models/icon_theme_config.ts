@@ -1,6 +1,6 @@
 import { record } from '../../toolkit/record';
 
-/** The fields of `IconThemeConfig`, in declaration order. */
+/** The fields of `IconThemeConfig`. */
 export interface IconThemeConfigFields {
   /** Icon size in logical pixels. */
   readonly size: number;

@@ -1,6 +1,6 @@
 import { record } from '../../toolkit/record';
 
-/** The fields of `LicenseAgreementModel`, in declaration order. */
+/** The fields of `LicenseAgreementModel`. */
 export interface LicenseAgreementModelFields {
   /** The dialog title, e.g. "Launch license agreement". */
   readonly title: string;

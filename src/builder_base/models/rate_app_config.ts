@@ -1,6 +1,6 @@
 import { record } from '../../toolkit/record';
 
-/** The fields of `RateAppConfig`, in declaration order. */
+/** The fields of `RateAppConfig`. */
 export interface RateAppConfigFields {
   /** Configured switch with no behaviour attached (true in this app). */
   readonly firstFlag: boolean;

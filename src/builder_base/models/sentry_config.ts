@@ -1,6 +1,6 @@
 import { record } from '../../toolkit/record';
 
-/** The fields of `SentryConfig`, in declaration order. */
+/** The fields of `SentryConfig`. */
 export interface SentryConfigFields {
   /** The publisher's id in the generator's system (decimal digits); the crash-report user id. */
   readonly publisherId: string;

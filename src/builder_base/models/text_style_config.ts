@@ -1,6 +1,6 @@
 import { record } from '../../toolkit/record';
 
-/** The fields of `TextStyleConfig`, in declaration order. */
+/** The fields of `TextStyleConfig`. */
 export interface TextStyleConfigFields {
   /**
    * The font family ("Roboto", "Lato" or "Open Sans" in this app); resolved by the font service,

@@ -1,6 +1,6 @@
 import { record } from '../../toolkit/record';
 
-/** The fields of `PhoneNumber`, in declaration order. */
+/** The fields of `PhoneNumber`. */
 export interface PhoneNumberFields {
   /** The number as it is shown and dialled, e.g. "+1 555 0100". */
   readonly number: string;

@@ -1,7 +1,7 @@
 import { record } from '../../toolkit/record';
 import type { IconGlyph } from '../../builder_base/models/icon_glyph';
 
-/** The fields of `SocialButtonModel`, in declaration order. */
+/** The fields of `SocialButtonModel`. */
 export interface SocialButtonModelFields {
   /** The network's glyph. */
   readonly icon: IconGlyph;

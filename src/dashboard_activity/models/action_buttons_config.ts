@@ -7,7 +7,7 @@ export type ActionButtonsDirection = 'horizontal' | 'vertical';
 /** Where the buttons sit along a run. */
 export type ActionButtonsAlignment = 'start' | 'center' | 'end';
 
-/** The fields of `ActionButtonsConfig`, in declaration order. */
+/** The fields of `ActionButtonsConfig`. */
 export interface ActionButtonsConfigFields {
   /** The buttons, in order. */
   readonly buttons: readonly AppBarAction[];

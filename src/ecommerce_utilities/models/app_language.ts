@@ -1,6 +1,6 @@
 import { record } from '../../toolkit/record';
 
-/** The fields of `AppLanguage`, in declaration order. */
+/** The fields of `AppLanguage`. */
 export interface AppLanguageFields {
   /** The language's code as the shop knows it, such as "en" or "pt-BR". */
   readonly code: string;

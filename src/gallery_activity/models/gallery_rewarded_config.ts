@@ -1,6 +1,6 @@
 import { record } from '../../toolkit/record';
 
-/** The fields of `GalleryRewardedConfig`, in declaration order. */
+/** The fields of `GalleryRewardedConfig`. */
 export interface GalleryRewardedConfigFields {
   /** Whether rewarded ads are switched on for the gallery (false in this app). */
   readonly enabled: boolean;

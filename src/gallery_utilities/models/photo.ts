@@ -1,7 +1,7 @@
 import { record } from '../../toolkit/record';
 import type { AssetImage } from '../../builder_base/models/asset_image';
 
-/** The fields of `Photo`, in declaration order. */
+/** The fields of `Photo`. */
 export interface PhotoFields {
   /** The picture in the asset bundle, e.g. "downloaded_assets/photogallery_…/file_1700000000000.jpg". */
   readonly image: AssetImage;

@@ -1,7 +1,7 @@
 import { record } from '../../../toolkit/record';
 import type { IconGlyph } from '../icon_glyph';
 
-/** The fields of `BottomNavBarButtonModel`, in declaration order. */
+/** The fields of `BottomNavBarButtonModel`. */
 export interface BottomNavBarButtonModelFields {
   /** Route of the target screen. */
   readonly route: string;

@@ -1,7 +1,7 @@
 import { record } from '../../../toolkit/record';
 import type { BottomNavBarButtonModel } from './bottom_nav_bar_button';
 
-/** The fields of `BottomNavBarModel`, in declaration order. */
+/** The fields of `BottomNavBarModel`. */
 export interface BottomNavBarModelFields {
   /** ARGB colour (0xAARRGGBB) filling the bar. */
   readonly backgroundColor: number;

@@ -1,6 +1,6 @@
 import { record } from '../../../toolkit/record';
 
-/** The fields of `SimplybookApiConfig`, in declaration order. */
+/** The fields of `SimplybookApiConfig`. */
 export interface SimplybookApiConfigFields {
   /** Whether booking is switched on. */
   readonly enabled: boolean;

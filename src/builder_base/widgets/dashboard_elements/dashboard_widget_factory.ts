@@ -2,7 +2,7 @@ import { record } from '../../../toolkit/record';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { DashboardWidget } from './dashboard_widget';
 
-/** The fields of `DashboardWidgetFactory`, in declaration order. */
+/** The fields of `DashboardWidgetFactory`. */
 export interface DashboardWidgetFactoryFields {
   /** Route of the activity whose card is placed (for a link card, the dashboard that owns it). */
   readonly activityRoute: string;

@@ -4,7 +4,7 @@ import type { TextThemeConfig } from '../../models/text_style_config';
 import type { ColorScheme } from '../../theme/color_scheme';
 import type { DrawerItem } from './drawer_item';
 
-/** The fields of `AppDrawer`, in declaration order. */
+/** The fields of `AppDrawer`. */
 export interface AppDrawerFields {
   /** The entries in display order. */
   readonly items: readonly DrawerItem[];

@@ -4,7 +4,7 @@ import type { BaseActivityModel } from '../../activities/base_activity_model';
 /** One entry of the app drawer's list; switch on `kind` to draw it. */
 export type DrawerItem = SectionTitle | DrawerTile | DrawerDivider;
 
-/** The fields of `SectionTitle`, in declaration order. */
+/** The fields of `SectionTitle`. */
 export interface SectionTitleFields {
   /** The heading text. */
   readonly text: string;
@@ -16,7 +16,7 @@ export class SectionTitle extends record<SectionTitleFields>()('SectionTitle', [
   readonly kind = 'sectionTitle' as const;
 }
 
-/** The fields of `DrawerTile`, in declaration order. */
+/** The fields of `DrawerTile`. */
 export interface DrawerTileFields {
   /** The target screen's model; its icon, title and subtitle make up the row. */
   readonly model: BaseActivityModel;
@@ -39,7 +39,7 @@ export class DrawerTile extends record<DrawerTileFields>()(
   readonly kind = 'drawerTile' as const;
 }
 
-/** The fields of `DrawerDivider`, in declaration order. */
+/** The fields of `DrawerDivider`. */
 export interface DrawerDividerFields {
   /** Height of the space the rule sits in, in logical pixels. */
   readonly height?: number;
