@@ -2,6 +2,7 @@ import { Equatable } from '../toolkit/equatable';
 
 /** One answer of a content repository: the items of a page and, for paged sources, page information. */
 export class ContentSourceResponse<T, M> extends Equatable {
+  static override readonly typeName = 'ContentSourceResponse';
   /** The items, in display order. */
   readonly data: readonly T[];
   /** Page information; absent for sources that answer everything at once. */

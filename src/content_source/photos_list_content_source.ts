@@ -11,6 +11,7 @@ export type PhotosLoader = () => Promise<readonly Photo[]>;
  * lists out of the first screen's code.
  */
 export class PhotosListContentSource extends ContentSource {
+  static override readonly typeName = 'PhotosListContentSource';
   /**
    * The photos in display order (first photo top left), when the configuration holds them
    * itself; absent for a source that loads them. Readers that may meet either ask `fetchPhotos`.

@@ -3,6 +3,7 @@ import { deepEquals, Equatable, hashOf } from './equatable';
 import { lazy } from './lazy';
 
 class Point extends Equatable {
+  static override readonly typeName: string = 'Point';
   constructor(readonly x: number, readonly y: number, readonly tags: readonly string[] = []) {
     super();
   }
@@ -11,9 +12,12 @@ class Point extends Equatable {
   }
 }
 
-class OtherPoint extends Point {}
+class OtherPoint extends Point {
+  static override readonly typeName = 'OtherPoint';
+}
 
 class Labelled extends Equatable {
+  static override readonly typeName = 'Labelled';
   constructor(readonly label: string | undefined, readonly at: Point, readonly extra: Record<string, unknown>) {
     super();
   }
@@ -50,8 +54,29 @@ describe('Equatable', () => {
     expect(deepEquals(a, new Map([['x', 1]]))).toBe(false);
   });
 
-  it('reads as the class name with its props, absent values as null and maps abbreviated', () => {
+  it('reads as the type name with its props, absent values as null and maps abbreviated', () => {
     expect(new Labelled(undefined, new Point(1, 2, ['a']), { big: 1 }).toString()).toBe('Labelled(null, Point(1, 2, [a]), {…})');
+  });
+
+  it('names the type from its static name, not from the constructor name a minifier shortens', () => {
+    // What the production build makes of a class: a short constructor name, the stated name kept.
+    const d1 = class extends Equatable {
+      static override readonly typeName = 'GalleryModel';
+      props(): readonly unknown[] {
+        return ['/gallery'];
+      }
+    };
+    const e2 = class extends Equatable {
+      static override readonly typeName = 'GalleryModel';
+      props(): readonly unknown[] {
+        return ['/gallery'];
+      }
+    };
+    expect(d1.name).toBe('d1');
+    expect(new d1().toString()).toBe('GalleryModel(/gallery)');
+    // The hash follows the stated name too, so it does not change with the build's renaming.
+    expect(new d1().hashCode()).toBe(new e2().hashCode());
+    expect(new d1().equals(new e2())).toBe(false);
   });
 });
 

@@ -6,6 +6,12 @@
  * plain objects (maps) by their entries, everything else by `Object.is`.
  */
 export abstract class Equatable {
+  /**
+   * The type's name in the text form and the hash, e.g. "GalleryModel". Every subclass states its
+   * own: the production build renames classes, so the constructor's name is no name to show.
+   */
+  static readonly typeName: string = 'Equatable';
+
   /** The ordered members that take part in equality and hashing. */
   abstract props(): readonly unknown[];
 
@@ -19,13 +25,18 @@ export abstract class Equatable {
 
   /** A hash consistent with `equals`. */
   hashCode(): number {
-    return hashOf([this.constructor.name, ...this.props()]);
+    return hashOf([typeNameOf(this), ...this.props()]);
   }
 
-  /** The class name with its props, the form used in diagnostics and error hints. */
+  /** The type's name with its props, the form used in diagnostics and error hints. */
   toString(): string {
-    return `${this.constructor.name}(${this.props().map(describe).join(', ')})`;
+    return `${typeNameOf(this)}(${this.props().map(describe).join(', ')})`;
   }
+}
+
+/** The static name `value`'s class states for itself. */
+export function typeNameOf(value: Equatable): string {
+  return (value.constructor as typeof Equatable).typeName;
 }
 
 /** Structural equality as used by `Equatable`. */

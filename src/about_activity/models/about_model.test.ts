@@ -4,6 +4,7 @@ import { AppBarAction } from '../../builder_base/models/app_bar_action';
 import { AboutModel } from './about_model';
 
 class HelpAction extends AppBarAction {
+  static override readonly typeName = 'HelpAction';
   readonly label = 'Help';
   readonly icon = 'public' as const;
   async perform(): Promise<void> {}

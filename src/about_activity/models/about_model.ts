@@ -1,5 +1,4 @@
-import { BaseActivityModel, type BaseActivityModelArgs } from '../../builder_base/activities/base_activity_model';
-import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+import { ACTIVITY_FIELDS, activityModel, type BaseActivityModelArgs } from '../../builder_base/activities/base_activity_model';
 
 /** The members the about screen adds to the base ones. */
 export interface AboutModelOwnArgs {
@@ -11,37 +10,26 @@ export interface AboutModelOwnArgs {
   readonly description?: string;
 }
 
-/** The model of the about screen. */
-export class AboutModel extends BaseActivityModel {
+/**
+ * The model of the about screen. Its `appBarActions` are the about kind's own action list: what
+ * the app bar reads and what equality compares in the base list's place.
+ */
+export class AboutModel extends activityModel<Omit<AboutModelOwnArgs, 'developerPageUrl'>>()(
+  'AboutModel',
+  [...ACTIVITY_FIELDS, 'developerName', 'description'],
+  { description: '' },
+) {
   /** @inheritDoc */
   readonly semanticsLabel = 'About page';
-  readonly kindName = 'AboutModel';
-  /**
-   * The about kind's own action list. It stands in for the base list: it is what the app bar
-   * reads and what equality compares in the base list's place.
-   */
-  override readonly appBarActions: readonly AppBarAction[];
-  /** The developer's name shown under the app name. */
-  readonly developerName: string;
   /**
    * The developer's page link. Left out of equality: the hub's host is deployment configuration,
    * and an about screen is the same screen wherever its link points.
    */
   readonly developerPageUrl: string;
-  /** Text under the developer's page button. */
-  readonly description: string;
 
-  /** Builds the about model; `appBarActions` becomes the kind's own action list. */
+  /** Builds the about model; the page link is kept beside the compared members. */
   constructor(args: BaseActivityModelArgs & AboutModelOwnArgs) {
     super(args);
-    this.appBarActions = args.appBarActions;
-    this.developerName = args.developerName;
     this.developerPageUrl = args.developerPageUrl;
-    this.description = args.description ?? '';
-  }
-
-  /** @inheritDoc */
-  override props(): readonly unknown[] {
-    return [...super.props(), this.developerName, this.description];
   }
 }

@@ -21,7 +21,7 @@ import { BaseActivityWidget } from './base_activity_widget';
 import { backgroundOf, drawerOf, screenThemeOf } from './frame_rules';
 
 class PlainModel extends BaseActivityModel {
-  readonly kindName = 'PlainModel';
+  static override readonly typeName = 'PlainModel';
   readonly semanticsLabel = 'Plain page';
   constructor(args: BaseActivityModelArgs) {
     super(args);

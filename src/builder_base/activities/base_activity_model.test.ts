@@ -15,7 +15,7 @@ import { BaseActivityModel, type BaseActivityModelArgs } from './base_activity_m
 import { baseModelArgs } from './base_activity_model_fixture';
 
 class FirstKind extends BaseActivityModel {
-  readonly kindName = 'FirstKind';
+  static override readonly typeName = 'FirstKind';
   readonly semanticsLabel = 'First page';
   constructor(args: BaseActivityModelArgs) {
     super(args);
@@ -23,7 +23,7 @@ class FirstKind extends BaseActivityModel {
 }
 
 class SecondKind extends BaseActivityModel {
-  readonly kindName = 'SecondKind';
+  static override readonly typeName = 'SecondKind';
   readonly semanticsLabel = 'Second page';
   constructor(args: BaseActivityModelArgs) {
     super(args);

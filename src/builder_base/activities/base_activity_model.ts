@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { Equatable } from '../../toolkit/equatable';
+import { typeNameOf } from '../../toolkit/equatable';
+import { record } from '../../toolkit/record';
 import type { AppBarAction } from '../models/app_bar_action';
 import type { AssetImage } from '../models/asset_image';
 import type { BottomNavBarModel } from '../models/bottom_nav_bar/bottom_nav_bar_model';
@@ -66,166 +67,74 @@ export interface BaseActivityModelArgs {
   readonly extraFlagB?: boolean;
 }
 
+/** The base members that every kind compares first, before any of its own. */
+export const ACTIVITY_HEAD_FIELDS = ['route', 'icon', 'title', 'searchType'] as const;
+
+/** The remaining base members, in the order they are compared after the head (and a gallery's grid members). */
+export const ACTIVITY_TAIL_FIELDS = [
+  'subtitle',
+  'note',
+  'keywords',
+  'appBarType',
+  'showTitle',
+  'extraValueA',
+  'appBarBackground',
+  'appBarActions',
+  'theme',
+  'extraValueB',
+  'backgroundImage',
+  'showBannerAd',
+  'showInterstitialAd',
+  'bannerAdNames',
+  'interstitialAdNames',
+  'extraNames',
+  'bottomNavBar',
+  'extraValueC',
+  'nativeAdSettings',
+  'extraFlagA',
+  'extraText',
+  'extraFlagB',
+] as const;
+
+/** The base members in declaration order; kinds append their own. */
+export const ACTIVITY_FIELDS = [...ACTIVITY_HEAD_FIELDS, ...ACTIVITY_TAIL_FIELDS] as const;
+
 /**
  * The common configuration record of a screen, read alike by the scaffold, the navigation
  * controller, the ad managers, the drawer and the bottom bar. Each kind adds its own members
- * and compares them after these.
+ * with `activityModel` and compares them after these. The seven extra members default to this
+ * app's values.
  */
-export abstract class BaseActivityModel extends Equatable {
-  /** Unique route name; the screen's identity everywhere. */
-  readonly route: string;
-  /** Icon of the screen's drawer tile. */
-  readonly icon: IconGlyph;
-  /** Screen title. */
-  readonly title: string;
-  /** Search mode of the screen. */
-  readonly searchType: SearchType;
-  /** Second line of the drawer tile, when present. */
-  readonly subtitle: string | undefined;
-  /** Secondary line of the screen's search result entry, when present. */
-  readonly note: string | undefined;
-  /** Search keywords. */
-  readonly keywords: readonly string[];
-  /** Leading element of the app bar: "backButton", "drawer", "none"; any other text acts as "backButton". */
-  readonly appBarType: string;
-  /** Whether the app bar shows `title`. */
-  readonly showTitle: boolean;
-  /** Carried and compared, read by nothing. */
-  readonly extraValueA: unknown;
-  /** Picture painted behind the app bar, when present. */
-  readonly appBarBackground: AssetImage | undefined;
-  /** The screen's own app bar actions. */
-  readonly appBarActions: readonly AppBarAction[];
-  /** Screen theme; absent means the app-wide theme. */
-  readonly theme: Theme | undefined;
-  /** Carried and compared, read by nothing. */
-  readonly extraValueB: unknown;
-  /** Full-screen background behind the scaffold, scaled to cover, when present. */
-  readonly backgroundImage: AssetImage | undefined;
-  /** Whether the screen has the bottom banner slot. */
-  readonly showBannerAd: boolean;
-  /** Whether navigating to the screen may show an interstitial. */
-  readonly showInterstitialAd: boolean;
-  /** Names of the banner units allowed here. */
-  readonly bannerAdNames: readonly string[];
-  /** Names of the interstitial units allowed here. */
-  readonly interstitialAdNames: readonly string[];
-  /** Carried and compared, read by nothing. */
-  readonly extraNames: readonly string[];
-  /** The screen's bottom navigation bar, when present. */
-  readonly bottomNavBar: BottomNavBarModel | undefined;
-  /** Carried and compared, read by nothing. */
-  readonly extraValueC: unknown;
-  /** Native ad placement settings, when present. */
-  readonly nativeAdSettings: NativeAdActivitySettings | undefined;
-  /** Carried and compared, read by nothing. */
-  readonly extraFlagA: boolean;
-  /** Carried and compared, read by nothing. */
-  readonly extraText: string;
-  /** Carried and compared, read by nothing. */
-  readonly extraFlagB: boolean;
-
+export abstract class BaseActivityModel extends record<BaseActivityModelArgs>()('BaseActivityModel', ACTIVITY_FIELDS, {
+  extraNames: [],
+  extraFlagA: false,
+  extraText: 'null',
+  extraFlagB: true,
+}) {
   /** The accessibility label the scaffold puts on the whole screen, e.g. "Gallery page". */
   abstract readonly semanticsLabel: string;
 
   /**
    * The name of the model's kind, which is its class name ("GalleryModel"), as reports name the
-   * screen navigated to. Each kind states it, since the production build does not keep class names.
+   * screen navigated to: the kind's stated `typeName`, since the production build does not keep
+   * class names.
    */
-  abstract readonly kindName: string;
-
-  /** Stores the base members; the seven extra members default to this app's values. */
-  protected constructor(args: BaseActivityModelArgs) {
-    super();
-    this.route = args.route;
-    this.icon = args.icon;
-    this.title = args.title;
-    this.searchType = args.searchType;
-    this.subtitle = args.subtitle;
-    this.note = args.note;
-    this.keywords = args.keywords;
-    this.appBarType = args.appBarType;
-    this.showTitle = args.showTitle;
-    this.extraValueA = args.extraValueA;
-    this.appBarBackground = args.appBarBackground;
-    this.appBarActions = args.appBarActions;
-    this.theme = args.theme;
-    this.extraValueB = args.extraValueB;
-    this.backgroundImage = args.backgroundImage;
-    this.showBannerAd = args.showBannerAd;
-    this.showInterstitialAd = args.showInterstitialAd;
-    this.bannerAdNames = args.bannerAdNames;
-    this.interstitialAdNames = args.interstitialAdNames;
-    this.extraNames = args.extraNames ?? [];
-    this.bottomNavBar = args.bottomNavBar;
-    this.extraValueC = args.extraValueC;
-    this.nativeAdSettings = args.nativeAdSettings;
-    this.extraFlagA = args.extraFlagA ?? false;
-    this.extraText = args.extraText ?? 'null';
-    this.extraFlagB = args.extraFlagB ?? true;
-  }
-
-  /** The base members, in declaration order; kinds append their own. */
-  props(): readonly unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.subtitle,
-      this.note,
-      this.keywords,
-      this.appBarType,
-      this.showTitle,
-      this.extraValueA,
-      this.appBarBackground,
-      this.appBarActions,
-      this.theme,
-      this.extraValueB,
-      this.backgroundImage,
-      this.showBannerAd,
-      this.showInterstitialAd,
-      this.bannerAdNames,
-      this.interstitialAdNames,
-      this.extraNames,
-      this.bottomNavBar,
-      this.extraValueC,
-      this.nativeAdSettings,
-      this.extraFlagA,
-      this.extraText,
-      this.extraFlagB,
-    ];
+  get kindName(): string {
+    return typeNameOf(this);
   }
 
   /** The base members as constructor arguments, for copies that change a few of them. */
   protected baseArgs(): BaseActivityModelArgs {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      subtitle: this.subtitle,
-      note: this.note,
-      keywords: this.keywords,
-      appBarType: this.appBarType,
-      showTitle: this.showTitle,
-      extraValueA: this.extraValueA,
-      appBarBackground: this.appBarBackground,
-      appBarActions: this.appBarActions,
-      theme: this.theme,
-      extraValueB: this.extraValueB,
-      backgroundImage: this.backgroundImage,
-      showBannerAd: this.showBannerAd,
-      showInterstitialAd: this.showInterstitialAd,
-      bannerAdNames: this.bannerAdNames,
-      interstitialAdNames: this.interstitialAdNames,
-      extraNames: this.extraNames,
-      bottomNavBar: this.bottomNavBar,
-      extraValueC: this.extraValueC,
-      nativeAdSettings: this.nativeAdSettings,
-      extraFlagA: this.extraFlagA,
-      extraText: this.extraText,
-      extraFlagB: this.extraFlagB,
-    };
+    const self = this as unknown as Record<string, unknown>;
+    return Object.fromEntries(ACTIVITY_FIELDS.map((key) => [key, self[key]])) as unknown as BaseActivityModelArgs;
   }
+}
+
+/**
+ * The class a kind's model extends: `activityModel<OwnArgs>()(typeName, fields, defaults)`, where
+ * `fields` orders the base members and the kind's own together (most kinds:
+ * `[...ACTIVITY_FIELDS, ...own]`).
+ */
+export function activityModel<F extends object>() {
+  return record<F, typeof BaseActivityModel>(BaseActivityModel);
 }

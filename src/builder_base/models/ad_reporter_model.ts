@@ -1,7 +1,7 @@
-import { Equatable } from '../../toolkit/equatable';
+import { record } from '../../toolkit/record';
 
-/** Settings of the impression reporter: where it reports and how it signs. */
-export class AdReporterModel extends Equatable {
+/** The fields of `AdReporterModel`. */
+export interface AdReporterModelFields {
   /** Base URL of the reporting service; only its authority is used. */
   readonly endpoint: string;
   /** The app's id at the reporting service, a UUID in its 36-character form. */
@@ -10,18 +10,12 @@ export class AdReporterModel extends Equatable {
   readonly signingKey: string;
   /** Whether the reporter pings and reports at all. */
   readonly enabled: boolean;
-
-  /** Builds the reporter settings. */
-  constructor(args: { endpoint: string; appKey: string; signingKey: string; enabled: boolean }) {
-    super();
-    this.endpoint = args.endpoint;
-    this.appKey = args.appKey;
-    this.signingKey = args.signingKey;
-    this.enabled = args.enabled;
-  }
-
-  /** @inheritDoc */
-  props(): readonly unknown[] {
-    return [this.endpoint, this.appKey, this.signingKey, this.enabled];
-  }
 }
+
+/** Settings of the impression reporter: where it reports and how it signs. */
+export class AdReporterModel extends record<AdReporterModelFields>()('AdReporterModel', [
+  'endpoint',
+  'appKey',
+  'signingKey',
+  'enabled',
+]) {}

@@ -1,24 +1,21 @@
-import { Equatable } from '../../toolkit/equatable';
+import { record } from '../../toolkit/record';
 
-/** Size, colour and opacity of icons, as the drawer and the dashboard cards configure them. */
-export class IconThemeConfig extends Equatable {
+/** The fields of `IconThemeConfig`. */
+export interface IconThemeConfigFields {
   /** Icon size in logical pixels. */
   readonly size: number;
   /** ARGB colour (0xAARRGGBB). */
   readonly color: number;
   /** Opacity from 0 to 1. */
-  readonly opacity: number;
-
-  /** Builds an icon style; `opacity` defaults to 1. */
-  constructor(args: { size: number; color: number; opacity?: number }) {
-    super();
-    this.size = args.size;
-    this.color = args.color;
-    this.opacity = args.opacity ?? 1;
-  }
-
-  /** @inheritDoc */
-  props(): readonly unknown[] {
-    return [this.size, this.color, this.opacity];
-  }
+  readonly opacity?: number;
 }
+
+/**
+ * Size, colour and opacity of icons, as the drawer and the dashboard cards configure them.
+ * Builds an icon style; `opacity` defaults to 1.
+ */
+export class IconThemeConfig extends record<IconThemeConfigFields>()(
+  'IconThemeConfig',
+  ['size', 'color', 'opacity'],
+  { opacity: 1 },
+) {}

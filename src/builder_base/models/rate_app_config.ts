@@ -1,7 +1,7 @@
-import { Equatable } from '../../toolkit/equatable';
+import { record } from '../../toolkit/record';
 
-/** Settings of the rate-app prompt. */
-export class RateAppConfig extends Equatable {
+/** The fields of `RateAppConfig`. */
+export interface RateAppConfigFields {
   /** Configured switch with no behaviour attached (true in this app). */
   readonly firstFlag: boolean;
   /** Configured switch with no behaviour attached (false in this app). */
@@ -14,27 +14,14 @@ export class RateAppConfig extends Equatable {
   readonly appId: string;
   /** The prompt's message. */
   readonly message: string;
-
-  /** Builds the prompt settings. */
-  constructor(args: {
-    firstFlag: boolean;
-    secondFlag: boolean;
-    minDays: number;
-    remindDays: number;
-    appId: string;
-    message: string;
-  }) {
-    super();
-    this.firstFlag = args.firstFlag;
-    this.secondFlag = args.secondFlag;
-    this.minDays = args.minDays;
-    this.remindDays = args.remindDays;
-    this.appId = args.appId;
-    this.message = args.message;
-  }
-
-  /** @inheritDoc */
-  props(): readonly unknown[] {
-    return [this.firstFlag, this.secondFlag, this.minDays, this.remindDays, this.appId, this.message];
-  }
 }
+
+/** Settings of the rate-app prompt. */
+export class RateAppConfig extends record<RateAppConfigFields>()('RateAppConfig', [
+  'firstFlag',
+  'secondFlag',
+  'minDays',
+  'remindDays',
+  'appId',
+  'message',
+]) {}

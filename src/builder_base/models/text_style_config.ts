@@ -1,10 +1,7 @@
-import { Equatable } from '../../toolkit/equatable';
+import { record } from '../../toolkit/record';
 
-/**
- * A text style as configuration states it: plain values that the theme layer turns into a
- * rendered style.
- */
-export class TextStyleConfig extends Equatable {
+/** The fields of `TextStyleConfig`. */
+export interface TextStyleConfigFields {
   /**
    * The font family ("Roboto", "Lato" or "Open Sans" in this app); resolved by the font service,
    * which refuses names it does not know.
@@ -15,22 +12,19 @@ export class TextStyleConfig extends Equatable {
   /** CSS font weight, 100 to 900. */
   readonly fontWeight: number;
   /** ARGB colour (0xAARRGGBB); absent keeps the colour of the surrounding theme. */
-  readonly color: number | undefined;
-
-  /** Builds a style; the family is kept as written so that an unknown name fails where it is resolved. */
-  constructor(args: { fontFamily: string; fontSize: number; fontWeight: number; color?: number }) {
-    super();
-    this.fontFamily = args.fontFamily;
-    this.fontSize = args.fontSize;
-    this.fontWeight = args.fontWeight;
-    this.color = args.color;
-  }
-
-  /** @inheritDoc */
-  props(): readonly unknown[] {
-    return [this.fontFamily, this.fontSize, this.fontWeight, this.color];
-  }
+  readonly color?: number;
 }
+
+/**
+ * A text style as configuration states it: plain values that the theme layer turns into a
+ * rendered style.
+ */
+export class TextStyleConfig extends record<TextStyleConfigFields>()('TextStyleConfig', [
+  'fontFamily',
+  'fontSize',
+  'fontWeight',
+  'color',
+]) {}
 
 /** The thirteen slots of a text theme, in the order the themes list them. */
 export type TextThemeSlot =

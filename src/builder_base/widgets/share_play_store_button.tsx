@@ -14,6 +14,7 @@ export const SHARE_UNAVAILABLE_MESSAGE = 'Sharing is not available on this devic
  * the tooltip "Share" in the bar, the entry "Share" in the overflow menu.
  */
 export class SharePlayStoreButton extends AppBarAction {
+  static override readonly typeName = 'SharePlayStoreButton';
   readonly label = 'Share';
   readonly icon = 'share';
 

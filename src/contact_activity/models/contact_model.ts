@@ -1,4 +1,4 @@
-import { BaseActivityModel, type BaseActivityModelArgs } from '../../builder_base/activities/base_activity_model';
+import { ACTIVITY_FIELDS, activityModel } from '../../builder_base/activities/base_activity_model';
 import type { AssetImage } from '../../builder_base/models/asset_image';
 import type { PhoneNumber } from './phone_number';
 import type { SocialButtonModel } from './social_button_model';
@@ -28,60 +28,19 @@ export interface ContactModelOwnArgs {
 }
 
 /** The model of the screen that shows how to reach the app's publisher. */
-export class ContactModel extends BaseActivityModel {
+export class ContactModel extends activityModel<ContactModelOwnArgs>()('ContactModel', [
+  ...ACTIVITY_FIELDS,
+  'phoneNumbers',
+  'socialButtons',
+  'headerImage',
+  'headerTitle',
+  'headerSubtitle',
+  'headerDetail',
+  'email',
+  'website',
+  'address',
+  'notes',
+]) {
   /** @inheritDoc */
   readonly semanticsLabel = 'Contact page';
-  readonly kindName = 'ContactModel';
-  /** Phone entries, shown before all other lines. */
-  readonly phoneNumbers: readonly PhoneNumber[];
-  /** Buttons of the social row, in order. */
-  readonly socialButtons: readonly SocialButtonModel[];
-  /** Picture filling the header. */
-  readonly headerImage: AssetImage;
-  /** First header line. */
-  readonly headerTitle: string;
-  /** Second header line. */
-  readonly headerSubtitle: string;
-  /** Third header line. */
-  readonly headerDetail: string;
-  /** E-mail address. */
-  readonly email: string;
-  /** Website address, used as the link exactly as written. */
-  readonly website: string;
-  /** Postal address; may contain line breaks. */
-  readonly address: string;
-  /** Free text shown under the "Notes" heading. */
-  readonly notes: string;
-
-  /** Builds a contact model from the base members and the screen's own. */
-  constructor(args: BaseActivityModelArgs & ContactModelOwnArgs) {
-    super(args);
-    this.phoneNumbers = args.phoneNumbers;
-    this.socialButtons = args.socialButtons;
-    this.headerImage = args.headerImage;
-    this.headerTitle = args.headerTitle;
-    this.headerSubtitle = args.headerSubtitle;
-    this.headerDetail = args.headerDetail;
-    this.email = args.email;
-    this.website = args.website;
-    this.address = args.address;
-    this.notes = args.notes;
-  }
-
-  /** @inheritDoc */
-  override props(): readonly unknown[] {
-    return [
-      ...super.props(),
-      this.phoneNumbers,
-      this.socialButtons,
-      this.headerImage,
-      this.headerTitle,
-      this.headerSubtitle,
-      this.headerDetail,
-      this.email,
-      this.website,
-      this.address,
-      this.notes,
-    ];
-  }
 }

@@ -1,21 +1,15 @@
-import { Equatable } from '../../toolkit/equatable';
+import { record } from '../../toolkit/record';
 
-/** A phone entry of the contact screen, shown as one contact line before the others. */
-export class PhoneNumber extends Equatable {
+/** The fields of `PhoneNumber`. */
+export interface PhoneNumberFields {
   /** The number as it is shown and dialled, e.g. "+1 555 0100". */
   readonly number: string;
   /** What the number is for, e.g. "Support"; empty when the number stands alone. */
-  readonly label: string;
-
-  /** Builds a phone entry; `label` defaults to "". */
-  constructor(args: { number: string; label?: string }) {
-    super();
-    this.number = args.number;
-    this.label = args.label ?? '';
-  }
-
-  /** @inheritDoc */
-  props(): readonly unknown[] {
-    return [this.number, this.label];
-  }
+  readonly label?: string;
 }
+
+/**
+ * A phone entry of the contact screen, shown as one contact line before the others.
+ * Builds a phone entry; `label` defaults to "".
+ */
+export class PhoneNumber extends record<PhoneNumberFields>()('PhoneNumber', ['number', 'label'], { label: '' }) {}

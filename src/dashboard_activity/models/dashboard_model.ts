@@ -1,4 +1,4 @@
-import { BaseActivityModel, type BaseActivityModelArgs } from '../../builder_base/activities/base_activity_model';
+import { ACTIVITY_FIELDS, activityModel } from '../../builder_base/activities/base_activity_model';
 import type { AppModel } from '../../builder_base/models/app_model';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import {
@@ -28,40 +28,15 @@ export interface DashboardModelOwnArgs {
 }
 
 /** The model of a dashboard screen of cards. */
-export class DashboardModel extends BaseActivityModel {
+export class DashboardModel extends activityModel<DashboardModelOwnArgs>()(
+  'DashboardModel',
+  [...ACTIVITY_FIELDS, 'actionButtons', 'showShareAppButton', 'headerExtent', 'flagA', 'flagB', 'flagC', 'placements', 'columnCount'],
+  { flagA: false, flagB: false, flagC: false },
+) {
   /** @inheritDoc */
   readonly semanticsLabel = 'Dashboard page';
-  readonly kindName = 'DashboardModel';
-  /** Row of buttons in the app bar's flexible space, when present. */
-  readonly actionButtons: ActionButtonsConfig | undefined;
-  /** Whether the app bar's actions end with the share-the-store-listing action. */
-  readonly showShareAppButton: boolean;
-  /** Height of the collapsed header; compared, not read. */
-  readonly headerExtent: number;
-  /** Carried and compared, read by nothing. */
-  readonly flagA: boolean;
-  /** Carried and compared, read by nothing. */
-  readonly flagB: boolean;
-  /** Carried and compared, read by nothing. */
-  readonly flagC: boolean;
-  /** The cards of this dashboard, in display order. */
-  readonly placements: readonly DashboardWidgetFactory[];
-  /** Number of grid columns. */
-  readonly columnCount: number;
+  /** The card cache, left out of the props: it is derived, and a model is equal before and after building it. */
   private _cards: readonly DashboardWidget[] | undefined;
-
-  /** Builds a dashboard model from the base members and the dashboard's own. */
-  constructor(args: BaseActivityModelArgs & DashboardModelOwnArgs) {
-    super(args);
-    this.actionButtons = args.actionButtons;
-    this.showShareAppButton = args.showShareAppButton;
-    this.headerExtent = args.headerExtent;
-    this.flagA = args.flagA ?? false;
-    this.flagB = args.flagB ?? false;
-    this.flagC = args.flagC ?? false;
-    this.placements = args.placements;
-    this.columnCount = args.columnCount;
-  }
 
   /**
    * The placed cards, looked up in `appModel.activities` on the first call and kept for the
@@ -71,20 +46,5 @@ export class DashboardModel extends BaseActivityModel {
   cards(appModel: Pick<AppModel, 'activities'>): readonly DashboardWidget[] {
     this._cards ??= resolvePlacements(this.placements, appModel.activities);
     return this._cards;
-  }
-
-  /** The card cache is left out: it is derived, and a model is equal before and after building it. */
-  override props(): readonly unknown[] {
-    return [
-      ...super.props(),
-      this.actionButtons,
-      this.showShareAppButton,
-      this.headerExtent,
-      this.flagA,
-      this.flagB,
-      this.flagC,
-      this.placements,
-      this.columnCount,
-    ];
   }
 }

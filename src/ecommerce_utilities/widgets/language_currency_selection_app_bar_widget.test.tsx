@@ -25,7 +25,7 @@ import { LanguageCurrencySelectionAppBarWidget } from './lazy_language_currency_
 import { TRY_LOAD_AGAIN } from './language_selection_widget';
 
 class ShopPage extends BaseActivityModel {
-  readonly kindName = 'ShopPage';
+  static override readonly typeName = 'ShopPage';
   readonly semanticsLabel = 'Shop page';
   constructor(args: BaseActivityModelArgs) {
     super(args);

@@ -6,6 +6,9 @@ export type CropState = CropInitial | CropLoading | ImageCropping | ImagePicked 
 
 /** Nothing is being cropped: the normal pager. */
 export class CropInitial extends Equatable {
+  static override readonly typeName = 'CropInitial';
+  /** Tells the states apart. */
+  readonly kind = 'initial' as const;
   /** @inheritDoc */
   props(): readonly unknown[] {
     return [];
@@ -14,6 +17,9 @@ export class CropInitial extends Equatable {
 
 /** The picture is being loaded or the crop computed: the pager with a spinner over it. */
 export class CropLoading extends Equatable {
+  static override readonly typeName = 'CropLoading';
+  /** Tells the states apart. */
+  readonly kind = 'loading' as const;
   /** @inheritDoc */
   props(): readonly unknown[] {
     return [];
@@ -22,6 +28,9 @@ export class CropLoading extends Equatable {
 
 /** The picture is loaded and the user frames it on the crop screen. */
 export class ImageCropping extends Equatable {
+  static override readonly typeName = 'ImageCropping';
+  /** Tells the states apart. */
+  readonly kind = 'cropping' as const;
   /** The picture's encoded bytes, as stored in the asset bundle. */
   readonly imageBytes: Uint8Array;
 
@@ -38,6 +47,9 @@ export class ImageCropping extends Equatable {
 
 /** The cropped picture was written to a temporary file; the location question follows. */
 export class ImagePicked extends Equatable {
+  static override readonly typeName = 'ImagePicked';
+  /** Tells the states apart. */
+  readonly kind = 'picked' as const;
   /** The written JPEG file. */
   readonly file: LocalFile;
 
@@ -54,6 +66,9 @@ export class ImagePicked extends Equatable {
 
 /** Loading, cropping or writing failed; the pager shows `message` in its error bar. */
 export class CroppingError extends Equatable {
+  static override readonly typeName = 'CroppingError';
+  /** Tells the states apart. */
+  readonly kind = 'error' as const;
   /** The fixed text shown to the user. */
   readonly message: string;
 

@@ -1,18 +1,10 @@
-import { Equatable } from '../../toolkit/equatable';
+import { record } from '../../toolkit/record';
 
-/** A gallery's rewarded-ad settings; no behaviour depends on them yet, only model equality. */
-export class GalleryRewardedConfig extends Equatable {
+/** The fields of `GalleryRewardedConfig`. */
+export interface GalleryRewardedConfigFields {
   /** Whether rewarded ads are switched on for the gallery (false in this app). */
   readonly enabled: boolean;
-
-  /** Builds the settings. */
-  constructor(args: { enabled: boolean }) {
-    super();
-    this.enabled = args.enabled;
-  }
-
-  /** @inheritDoc */
-  props(): readonly unknown[] {
-    return [this.enabled];
-  }
 }
+
+/** A gallery's rewarded-ad settings; no behaviour depends on them yet, only model equality. */
+export class GalleryRewardedConfig extends record<GalleryRewardedConfigFields>()('GalleryRewardedConfig', ['enabled']) {}

@@ -5,6 +5,9 @@ export type SetWallpaperState = SetWallpaperInitial | SetWallpaperLoading | Wall
 
 /** Idle. */
 export class SetWallpaperInitial extends Equatable {
+  static override readonly typeName = 'SetWallpaperInitial';
+  /** Tells the states apart. */
+  readonly kind = 'initial' as const;
   /** @inheritDoc */
   props(): readonly unknown[] {
     return [];
@@ -13,6 +16,9 @@ export class SetWallpaperInitial extends Equatable {
 
 /** The service call is under way; no screen shows this. */
 export class SetWallpaperLoading extends Equatable {
+  static override readonly typeName = 'SetWallpaperLoading';
+  /** Tells the states apart. */
+  readonly kind = 'loading' as const;
   /** @inheritDoc */
   props(): readonly unknown[] {
     return [];
@@ -21,6 +27,9 @@ export class SetWallpaperLoading extends Equatable {
 
 /** The service reported success. */
 export class WallpaperSet extends Equatable {
+  static override readonly typeName = 'WallpaperSet';
+  /** Tells the states apart. */
+  readonly kind = 'set' as const;
   /** The success message. */
   readonly message: string;
 
@@ -37,6 +46,9 @@ export class WallpaperSet extends Equatable {
 
 /** The service reported failure or could not be called. */
 export class WallpaperSettingError extends Equatable {
+  static override readonly typeName = 'WallpaperSettingError';
+  /** Tells the states apart. */
+  readonly kind = 'error' as const;
   /** The failure message. */
   readonly message: string;
 

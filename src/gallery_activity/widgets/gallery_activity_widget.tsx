@@ -17,16 +17,7 @@ import { useSnackBar } from '../../toolkit/snack_bar';
 import { useHolderListener, useHolderState } from '../../toolkit/state/holder_react';
 import { GalleryCubit, type ScreenSize } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
-  type GalleryState,
-} from '../models/gallery_state';
+import type { GalleryState } from '../models/gallery_state';
 
 /** Props of `GalleryActivityWidget`. */
 export interface GalleryActivityWidgetProps {
@@ -69,14 +60,27 @@ function GalleryBody(props: { model: GalleryModel }): ReactNode {
 
   const snackBar = useSnackBar();
   useHolderListener(cubit, (state) => {
-    if (state instanceof GalleryRefreshLoading) {
-      scrollController.jumpTo(0);
-    } else if (state instanceof GalleryConnectionRestored) {
-      snackBar.showSnackBar({
-        message: 'Network connection restored',
-        action: { label: 'REFRESH', onPressed: () => void cubit.refreshPage() },
-        durationMs: CONNECTION_RESTORED_DURATION_MS,
-      });
+    switch (state.kind) {
+      case 'refreshLoading':
+        scrollController.jumpTo(0);
+        return;
+      case 'connectionRestored':
+        snackBar.showSnackBar({
+          message: 'Network connection restored',
+          action: { label: 'REFRESH', onPressed: () => void cubit.refreshPage() },
+          durationMs: CONNECTION_RESTORED_DURATION_MS,
+        });
+        return;
+      case 'firstPageInitial':
+      case 'firstPageLoading':
+      case 'firstPageLoaded':
+      case 'firstPageFailure':
+      case 'refreshError':
+        return;
+      default: {
+        const unreachable: never = state;
+        return unreachable;
+      }
     }
   });
 
@@ -93,47 +97,52 @@ interface BodyInputs {
 
 function galleryBodyFor(state: GalleryState, inputs: BodyInputs): ReactNode {
   const { model, cubit } = inputs;
-  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
-    return (
-      <Centred>
-        <CircularProgress aria-label="Loading pictures" />
-      </Centred>
-    );
+  switch (state.kind) {
+    case 'firstPageInitial':
+    case 'firstPageLoading':
+      return (
+        <Centred>
+          <CircularProgress aria-label="Loading pictures" />
+        </Centred>
+      );
+    case 'firstPageLoaded':
+    case 'refreshLoading':
+    case 'refreshError':
+    case 'connectionRestored': {
+      const photos = state.photos;
+      return (
+        <GalleryView
+          onRefresh={() => cubit.refreshPage()}
+          scrollController={inputs.scrollController}
+          itemCount={photos.length}
+          columnCount={model.columnCount}
+          itemBuilder={(index) => (
+            <GridPhotoItem
+              tileStyle={model.tileStyle}
+              photos={photos}
+              index={index}
+              model={model}
+              pagerSwitchA={model.pagerSwitchA}
+              pagerSwitchB={model.pagerSwitchB}
+            />
+          )}
+          prefetchItem={(index) => preloadThumbnail(photos[index])}
+        />
+      );
+    }
+    case 'firstPageFailure':
+      return (
+        <Centred>
+          <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage(inputs.screenSize)} />
+        </Centred>
+      );
+    default:
+      return unknownStateBody(state);
   }
-  if (
-    state instanceof GalleryFirstPageLoaded ||
-    state instanceof GalleryRefreshLoading ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-  ) {
-    const photos = state.photos;
-    return (
-      <GalleryView
-        onRefresh={() => cubit.refreshPage()}
-        scrollController={inputs.scrollController}
-        itemCount={photos.length}
-        columnCount={model.columnCount}
-        itemBuilder={(index) => (
-          <GridPhotoItem
-            tileStyle={model.tileStyle}
-            photos={photos}
-            index={index}
-            model={model}
-            pagerSwitchA={model.pagerSwitchA}
-            pagerSwitchB={model.pagerSwitchB}
-          />
-        )}
-        prefetchItem={(index) => preloadThumbnail(photos[index])}
-      />
-    );
-  }
-  if (state instanceof GalleryFirstPageFailure) {
-    return (
-      <Centred>
-        <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage(inputs.screenSize)} />
-      </Centred>
-    );
-  }
+}
+
+/** What a state outside the family shows; the compiler sees to it that none reaches here. */
+function unknownStateBody(_state: never): ReactNode {
   debugPrint('Error, unknown GalleryCubit state.');
   return (
     <Centred>

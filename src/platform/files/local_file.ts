@@ -2,6 +2,7 @@ import { Equatable } from '../../toolkit/equatable';
 
 /** A file on the device, named by its files-port path; compared by path. */
 export class LocalFile extends Equatable {
+  static override readonly typeName = 'LocalFile';
   /** The absolute path, with "/" as separator. */
   readonly path: string;
 

@@ -8,6 +8,7 @@ import { createHolderScope, HolderBuilder, HolderListener } from './holder_react
 import { EMIT_AFTER_CLOSE_MESSAGE } from './state_holder';
 
 class Count extends Equatable {
+  static override readonly typeName = 'Count';
   constructor(readonly value: number) {
     super();
   }

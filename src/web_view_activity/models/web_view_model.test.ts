@@ -7,6 +7,7 @@ import { BottomNavBarModel } from '../../builder_base/models/bottom_nav_bar/bott
 import { WebViewModel } from './web_view_model';
 
 class ReloadAction extends AppBarAction {
+  static override readonly typeName = 'ReloadAction';
   readonly label = 'Reload';
   readonly icon = 'public' as const;
   async perform(): Promise<void> {}

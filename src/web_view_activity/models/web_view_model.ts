@@ -1,4 +1,4 @@
-import { BaseActivityModel, type BaseActivityModelArgs } from '../../builder_base/activities/base_activity_model';
+import { ACTIVITY_FIELDS, activityModel } from '../../builder_base/activities/base_activity_model';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 
 /** The members a web view screen adds to the base ones. */
@@ -25,37 +25,14 @@ export interface WebViewModelOwnArgs {
   readonly switchE?: boolean;
 }
 
-/** The model of a screen that shows one page compiled into the app. */
-export class WebViewModel extends BaseActivityModel {
+/** The model of a screen that shows one page compiled into the app; the five switches default to true. */
+export class WebViewModel extends activityModel<WebViewModelOwnArgs>()(
+  'WebViewModel',
+  [...ACTIVITY_FIELDS, 'initialUrl', 'pageScripts', 'switchA', 'switchB', 'switchC', 'switchD', 'switchE'],
+  { pageScripts: false, switchA: true, switchB: true, switchC: true, switchD: true, switchE: true },
+) {
   /** @inheritDoc */
   readonly semanticsLabel = 'Web view page';
-  readonly kindName = 'WebViewModel';
-  /** Asset key of the HTML file the screen opens. */
-  readonly initialUrl: string;
-  /** Whether the script files of the screen's pages run. */
-  readonly pageScripts: boolean;
-  /** Carried and compared; no behaviour depends on it. */
-  readonly switchA: boolean;
-  /** Carried and compared; no behaviour depends on it. */
-  readonly switchB: boolean;
-  /** Carried and compared; no behaviour depends on it. */
-  readonly switchC: boolean;
-  /** Carried and compared; no behaviour depends on it. */
-  readonly switchD: boolean;
-  /** Carried and compared; no behaviour depends on it. */
-  readonly switchE: boolean;
-
-  /** Builds a web view model; the five switches default to true. */
-  constructor(args: BaseActivityModelArgs & WebViewModelOwnArgs) {
-    super(args);
-    this.initialUrl = args.initialUrl;
-    this.pageScripts = args.pageScripts ?? false;
-    this.switchA = args.switchA ?? true;
-    this.switchB = args.switchB ?? true;
-    this.switchC = args.switchC ?? true;
-    this.switchD = args.switchD ?? true;
-    this.switchE = args.switchE ?? true;
-  }
 
   /**
    * A copy with other app bar actions or another page. The screen's identity and look carry
@@ -77,10 +54,5 @@ export class WebViewModel extends BaseActivityModel {
       extraText: 'null',
       extraFlagB: true,
     });
-  }
-
-  /** @inheritDoc */
-  override props(): readonly unknown[] {
-    return [...super.props(), this.initialUrl, this.pageScripts, this.switchA, this.switchB, this.switchC, this.switchD, this.switchE];
   }
 }

@@ -8,10 +8,16 @@ export abstract class WebViewState extends Equatable {
 }
 
 /** No progress reported yet. */
-export class WebViewInitial extends WebViewState {}
+export class WebViewInitial extends WebViewState {
+  static override readonly typeName = 'WebViewInitial';
+}
 
 /** The page is loading. */
-export class WebViewRefreshing extends WebViewState {}
+export class WebViewRefreshing extends WebViewState {
+  static override readonly typeName = 'WebViewRefreshing';
+}
 
 /** The page finished loading, or loading ended with an error. */
-export class WebViewRefreshed extends WebViewState {}
+export class WebViewRefreshed extends WebViewState {
+  static override readonly typeName = 'WebViewRefreshed';
+}

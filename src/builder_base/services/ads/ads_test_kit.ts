@@ -11,7 +11,7 @@ import { BannerManager } from './banner_manager';
 
 /** A screen model whose ad switches a test sets; by default it allows both AdMob units. */
 export class AdsTestModel extends BaseActivityModel {
-  readonly kindName = 'AdsTestModel';
+  static override readonly typeName = 'AdsTestModel';
   readonly semanticsLabel = 'Test page';
 
   constructor(args: Partial<BaseActivityModelArgs> = {}) {

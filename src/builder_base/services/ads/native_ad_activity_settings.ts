@@ -5,6 +5,7 @@ import { Equatable } from '../../../toolkit/equatable';
  * settings hold nothing: every two of them are equal, and they matter only to model equality.
  */
 export class NativeAdActivitySettings extends Equatable {
+  static override readonly typeName = 'NativeAdActivitySettings';
   /** @inheritDoc */
   props(): readonly unknown[] {
     return [];

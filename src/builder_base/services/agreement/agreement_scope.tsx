@@ -7,7 +7,7 @@ import { platform } from '../platform_services';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
 import { lazyView } from '../../../toolkit/lazy_view';
-import { AgreementLicenseState, type AgreementState } from './agreement_state';
+import type { AgreementState } from './agreement_state';
 import { keptForSessionOnly } from '../../helpers/unsaved_preference';
 
 /**
@@ -61,7 +61,7 @@ function AgreementListener(props: { navigatorKey: NavigatorKey }): ReactNode {
     const react = (state: AgreementState): void => {
       if (state === reacted) return;
       reacted = state;
-      if (state instanceof AgreementLicenseState) openAgreement(navigatorKey, state.licenseAgreement);
+      if (state.kind === 'license') openAgreement(navigatorKey, state.licenseAgreement);
     };
     const unsubscribe = cubit.subscribe(react);
     // The check may have finished before this effect subscribed.

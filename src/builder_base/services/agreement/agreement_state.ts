@@ -6,6 +6,9 @@ export type AgreementState = AgreementInitialState | AgreementLicenseState | Agr
 
 /** The start-up check has not finished yet. */
 export class AgreementInitialState extends Equatable {
+  static override readonly typeName = 'AgreementInitialState';
+  /** Tells the states apart. */
+  readonly kind = 'initial' as const;
   /** @inheritDoc */
   props(): readonly unknown[] {
     return [];
@@ -14,6 +17,9 @@ export class AgreementInitialState extends Equatable {
 
 /** The license agreement must be shown and accepted. */
 export class AgreementLicenseState extends Equatable {
+  static override readonly typeName = 'AgreementLicenseState';
+  /** Tells the states apart. */
+  readonly kind = 'license' as const;
   /** The agreement to show. */
   readonly licenseAgreement: LicenseAgreementModel;
 
@@ -31,6 +37,9 @@ export class AgreementLicenseState extends Equatable {
 
 /** Nothing (more) to show: the app is free to use. */
 export class AgreementDisabledState extends Equatable {
+  static override readonly typeName = 'AgreementDisabledState';
+  /** Tells the states apart. */
+  readonly kind = 'disabled' as const;
   /** @inheritDoc */
   props(): readonly unknown[] {
     return [];

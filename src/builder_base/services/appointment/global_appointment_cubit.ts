@@ -3,6 +3,7 @@ import { Cubit } from '../../../toolkit/state/cubit';
 
 /** The app-wide appointment state; it has no members in this app. */
 export class GlobalAppointmentState extends Equatable {
+  static override readonly typeName = 'GlobalAppointmentState';
   props(): readonly unknown[] {
     return [];
   }

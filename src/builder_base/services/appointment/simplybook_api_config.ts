@@ -1,7 +1,7 @@
-import { Equatable } from '../../../toolkit/equatable';
+import { record } from '../../../toolkit/record';
 
-/** The account of an appointment booking service; switched off with empty texts in this app. */
-export class SimplybookApiConfig extends Equatable {
+/** The fields of `SimplybookApiConfig`. */
+export interface SimplybookApiConfigFields {
   /** Whether booking is switched on. */
   readonly enabled: boolean;
   /** The booking service's company login. */
@@ -16,25 +16,17 @@ export class SimplybookApiConfig extends Equatable {
   readonly secretKey: string;
   /** The service's API base URL. */
   readonly apiUrl: string;
+}
 
-  constructor(args: Partial<Omit<SimplybookApiConfig, keyof Equatable>> = {}) {
-    super();
-    this.enabled = args.enabled ?? false;
-    this.company = args.company ?? '';
-    this.login = args.login ?? '';
-    this.password = args.password ?? '';
-    this.apiKey = args.apiKey ?? '';
-    this.secretKey = args.secretKey ?? '';
-    this.apiUrl = args.apiUrl ?? '';
-  }
-
+/** The account of an appointment booking service; switched off with empty texts in this app. */
+export class SimplybookApiConfig extends record<SimplybookApiConfigFields>()(
+  'SimplybookApiConfig',
+  ['enabled', 'company', 'login', 'password', 'apiKey', 'secretKey', 'apiUrl'],
+  { enabled: false, company: '', login: '', password: '', apiKey: '', secretKey: '', apiUrl: '' },
+) {
   /** The disabled, empty configuration. */
   static disabled(): SimplybookApiConfig {
     return new SimplybookApiConfig();
-  }
-
-  props(): readonly unknown[] {
-    return [this.enabled, this.company, this.login, this.password, this.apiKey, this.secretKey, this.apiUrl];
   }
 
   // Credentials never reach a log or a crash report through the text form.

@@ -3,6 +3,7 @@ import { Cubit } from '../../../toolkit/state/cubit';
 
 /** The app-wide audio player state; it has no members in this app. */
 export class GlobalAudioPlayerState extends Equatable {
+  static override readonly typeName = 'GlobalAudioPlayerState';
   props(): readonly unknown[] {
     return [];
   }

@@ -4,7 +4,7 @@ import { lazyView } from '../../../toolkit/lazy_view';
 import { prefersReducedMotion } from '../../../toolkit/reduced_motion';
 import { useHolderState } from '../../../toolkit/state/holder_react';
 import { SearchQueryScope } from './search_query_scope';
-import { SearchQueryEmpty, type SearchQueryState } from './search_query_state';
+import type { SearchQueryState } from './search_query_state';
 
 /** Props of `ContentOrResults`. */
 export interface ContentOrResultsProps {
@@ -37,7 +37,7 @@ export function ContentOrResults({ content, results = defaultResults }: ContentO
 
 /** Whether `state` calls for the results overlay rather than the content. */
 export function showsResults(state: SearchQueryState): boolean {
-  return !(state instanceof SearchQueryEmpty);
+  return state.kind !== 'empty';
 }
 
 /**

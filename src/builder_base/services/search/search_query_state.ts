@@ -1,8 +1,11 @@
 import { Equatable } from '../../../toolkit/equatable';
 import type { SearchResult } from './search_result';
 
+/** Switch on `kind` to tell the states apart. */
+export type SearchQueryState = SearchQueryEmpty | SearchQueryResults | SearchQueryError;
+
 /** The state of a screen's search; every state carries its results and a loading flag. */
-export abstract class SearchQueryState extends Equatable {
+abstract class SearchQueryStateBase extends Equatable {
   /** Entries to show, in order. */
   readonly results: readonly SearchResult[];
   /** Whether a search is still running. */
@@ -21,7 +24,10 @@ export abstract class SearchQueryState extends Equatable {
 }
 
 /** No search is under way: the screen shows its own content. */
-export class SearchQueryEmpty extends SearchQueryState {
+export class SearchQueryEmpty extends SearchQueryStateBase {
+  static override readonly typeName = 'SearchQueryEmpty';
+  /** Tells the states apart. */
+  readonly kind = 'empty' as const;
   /** An empty state, by default with no results and not loading. */
   constructor(results: readonly SearchResult[] = [], loading = false) {
     super(results, loading);
@@ -29,7 +35,10 @@ export class SearchQueryEmpty extends SearchQueryState {
 }
 
 /** A search has produced results, possibly partial (loading) or none. */
-export class SearchQueryResults extends SearchQueryState {
+export class SearchQueryResults extends SearchQueryStateBase {
+  static override readonly typeName = 'SearchQueryResults';
+  /** Tells the states apart. */
+  readonly kind = 'results' as const;
   /** Results of a search; `loading` while more may follow. */
   constructor(results: readonly SearchResult[], loading = false) {
     super(results, loading);
@@ -37,7 +46,10 @@ export class SearchQueryResults extends SearchQueryState {
 }
 
 /** The search failed; the overlay shows "Error retrieving search data". */
-export class SearchQueryError extends SearchQueryState {
+export class SearchQueryError extends SearchQueryStateBase {
+  static override readonly typeName = 'SearchQueryError';
+  /** Tells the states apart. */
+  readonly kind = 'error' as const;
   /** A failed search, by default with no results. */
   constructor(results: readonly SearchResult[] = [], loading = false) {
     super(results, loading);

@@ -3,6 +3,7 @@ import type { BaseActivityModel } from '../../activities/base_activity_model';
 
 /** One matching entry of a search: the screen it stands for, opened when the entry is tapped. */
 export class SearchResult extends Equatable {
+  static override readonly typeName = 'SearchResult';
   /** The matched screen's model. */
   readonly item: BaseActivityModel;
 

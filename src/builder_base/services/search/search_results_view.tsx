@@ -5,7 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { SearchResultItemWidget } from './search_result_item_widget';
-import { SearchQueryError, type SearchQueryState } from './search_query_state';
+import type { SearchQueryState } from './search_query_state';
 
 /** Props of `SearchResultsView`. */
 export interface SearchResultsViewProps {
@@ -74,7 +74,7 @@ export function DashboardSearchResultsView({ state, collapsedAppBarHeight }: Das
 
 /** The error notice, a spinner, the no-match notice or the list built by `list`. */
 function resultsBody(state: SearchQueryState, list: (results: ReactNode) => ReactNode): ReactNode {
-  if (state instanceof SearchQueryError) return <CentredNotice text={SEARCH_ERROR_TEXT} />;
+  if (state.kind === 'error') return <CentredNotice text={SEARCH_ERROR_TEXT} />;
   if (state.results.length === 0) {
     if (state.loading) {
       return (

@@ -3,7 +3,7 @@ import { IconGlyph } from '../../models/icon_glyph';
 
 /** A minimal screen model for search tests. */
 export class SearchTestModel extends BaseActivityModel {
-  readonly kindName = 'SearchTestModel';
+  static override readonly typeName = 'SearchTestModel';
   readonly semanticsLabel = 'Test page';
 
   constructor(args: Partial<BaseActivityModelArgs> & { route: string; title: string }) {

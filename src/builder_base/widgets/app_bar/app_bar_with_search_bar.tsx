@@ -8,7 +8,6 @@ import { TOOLBAR_HEIGHT } from './app_bar_inputs';
 import { BackgroundPicture } from './background_picture';
 import { SearchBarBloc } from './search_bar/search_bar_bloc';
 import { SearchBarScope } from './search_bar/search_bar_scope';
-import { SearchBarClosedState } from './search_bar/search_bar_state';
 import { openSearchBar, SearchBarSlot } from './search_bar/lazy_search_bar';
 import { TopAppBar } from './top_app_bar';
 
@@ -62,7 +61,7 @@ function AppBarWithSearchBarBody(props: AppBarWithSearchBarProps): ReactNode {
         elevation={props.elevation}
         topInset={topInset}
         flexibleSpace={<BackgroundPicture image={props.background} height={height} />}
-        covered={!(state instanceof SearchBarClosedState)}
+        covered={state.kind !== 'closed'}
         onOpenSearch={props.searchEnabled ? () => openSearchBar(bloc) : undefined}
       />
       <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }}>

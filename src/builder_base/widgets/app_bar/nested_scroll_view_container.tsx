@@ -14,7 +14,6 @@ import { DecoratedFlexibleSpaceBar } from './decorated_flexible_space_bar';
 import { useBouncingScroll } from './over_scroll';
 import { useScrollPositionStorage } from './scroll_position_storage';
 import { SearchBarScope } from './search_bar/search_bar_scope';
-import { SearchBarOpenState } from './search_bar/search_bar_state';
 import { SliverAppBarWithSearchBar } from './sliver_app_bar_with_search_bar';
 
 /** Props of `NestedScrollViewContainer`. */
@@ -55,7 +54,7 @@ export const SLIVER_TOP_PADDING = 0.01;
  */
 export function NestedScrollViewContainer(props: NestedScrollViewContainerProps): ReactNode {
   const cubit = SearchQueryScope.useHolder();
-  const searchOpen = useHolderState(SearchBarScope.useHolder()) instanceof SearchBarOpenState;
+  const searchOpen = useHolderState(SearchBarScope.useHolder()).kind === 'open';
   const expandedHeight = useExpandedHeight(searchOpen);
   const topInset = useMediaMetrics().padding.top;
   const [owner] = useState(() => ({}));

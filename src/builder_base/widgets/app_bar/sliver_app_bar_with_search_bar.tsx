@@ -8,7 +8,6 @@ import { TOOLBAR_HEIGHT } from './app_bar_inputs';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
 import { FlexibleSpaceBarSettingsContext, type FlexibleSpaceBarSettings } from './flexible_space_bar_settings';
 import { SearchBarScope } from './search_bar/search_bar_scope';
-import { SearchBarClosedState } from './search_bar/search_bar_state';
 import { openSearchBar, SearchBarSlot } from './search_bar/lazy_search_bar';
 import { TopAppBar } from './top_app_bar';
 
@@ -90,7 +89,7 @@ function SliverHeader(props: {
 }): ReactNode {
   const { delegate } = props;
   const bloc = SearchBarScope.useHolder();
-  const covered = !(useHolderState(bloc) instanceof SearchBarClosedState);
+  const covered = useHolderState(bloc).kind !== 'closed';
   const layout = delegate.layout(props.shrinkOffset);
   const settings = useMemo<FlexibleSpaceBarSettings>(
     () => ({

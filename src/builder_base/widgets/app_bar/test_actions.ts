@@ -2,6 +2,7 @@ import { AppBarAction, type AppBarActionContext } from '../../models/app_bar_act
 
 /** An action that records the contexts it ran with. */
 export class TestAction extends AppBarAction {
+  static override readonly typeName = 'TestAction';
   readonly icon = 'home';
   readonly performed: AppBarActionContext[] = [];
 

@@ -3,6 +3,7 @@ import { DashboardCardData, type DashboardCardArgs } from './dashboard_card_data
 
 /** A dashboard card that opens another screen of the app through the navigation controller. */
 export class ActivityCard extends DashboardCardData {
+  static override readonly typeName = 'ActivityCard';
   /** Tells the card kinds apart in a `DashboardWidget` switch. */
   readonly kind = 'activityCard' as const;
   /** The model of the screen the card opens. */

@@ -1,24 +1,23 @@
-import { Equatable } from '../../../toolkit/equatable';
+import { record } from '../../../toolkit/record';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { DashboardWidget } from './dashboard_widget';
+
+/** The fields of `DashboardWidgetFactory`. */
+export interface DashboardWidgetFactoryFields {
+  /** Route of the activity whose card is placed (for a link card, the dashboard that owns it). */
+  readonly activityRoute: string;
+  /** Key of the card in that activity's `dashboardCards`: this dashboard's route, or a link card id. */
+  readonly cardKey: string;
+}
 
 /**
  * A placement on a dashboard: which activity's card to take, under which key. The cards belong
  * to the activities they stand for, so a dashboard only names them.
  */
-export class DashboardWidgetFactory extends Equatable {
-  /** Route of the activity whose card is placed (for a link card, the dashboard that owns it). */
-  readonly activityRoute: string;
-  /** Key of the card in that activity's `dashboardCards`: this dashboard's route, or a link card id. */
-  readonly cardKey: string;
-
-  /** Builds a placement from the activity's route and the card's key. */
-  constructor(args: { activityRoute: string; cardKey: string }) {
-    super();
-    this.activityRoute = args.activityRoute;
-    this.cardKey = args.cardKey;
-  }
-
+export class DashboardWidgetFactory extends record<DashboardWidgetFactoryFields>()('DashboardWidgetFactory', [
+  'activityRoute',
+  'cardKey',
+]) {
   /**
    * The placed card, looked up in `activities` (the app model's, in configuration order): the
    * first activity with the placement's route, then its card under the key. Either one missing is
@@ -34,11 +33,6 @@ export class DashboardWidgetFactory extends Equatable {
       throw new Error(`The activity ${this.activityRoute} has no dashboard card under ${this.cardKey}`);
     }
     return card;
-  }
-
-  /** @inheritDoc */
-  props(): readonly unknown[] {
-    return [this.activityRoute, this.cardKey];
   }
 }
 

@@ -2,6 +2,7 @@ import { DashboardCardData, type DashboardCardArgs } from './dashboard_card_data
 
 /** A dashboard card that opens an outside address in an external application. */
 export class LinkCard extends DashboardCardData {
+  static override readonly typeName = 'LinkCard';
   /** Tells the card kinds apart in a `DashboardWidget` switch. */
   readonly kind = 'linkCard' as const;
   /** The outside address the card opens. */

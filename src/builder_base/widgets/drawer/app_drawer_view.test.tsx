@@ -29,7 +29,7 @@ import { buildDrawerTheme } from './drawer_theme';
 import { useIsDrawerOpen } from './drawer_open';
 
 class PlainModel extends BaseActivityModel {
-  readonly kindName = 'PlainModel';
+  static override readonly typeName = 'PlainModel';
   readonly semanticsLabel = 'Plain page';
   constructor(args: BaseActivityModelArgs) {
     super(args);

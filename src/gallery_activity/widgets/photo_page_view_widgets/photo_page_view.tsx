@@ -20,7 +20,6 @@ import { useMediaMetrics } from '../../../toolkit/media_metrics';
 import { loadDialogFrame, useBackGuard } from '../../../toolkit/navigator/navigator';
 import { useHolderState } from '../../../toolkit/state/holder_react';
 import { CropCubit } from '../../models/crop_cubit';
-import { CropLoading, ImageCropping } from '../../models/crop_state';
 import type { GalleryModel } from '../../models/gallery_model';
 import { SetWallpaperCubit } from '../../models/set_wallpaper_cubit';
 import { CropBackButton } from '../crop/crop_back_button';
@@ -108,7 +107,7 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
   useBackGuard(() => {
     cropCubit.cancelCropping();
     return false;
-  }, crop instanceof ImageCropping);
+  }, crop.kind === 'cropping');
 
   const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
   const zoom = useCallback(() => {
@@ -117,7 +116,7 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
   }, [scaleStateController]);
 
   const photo = photos[currentPage];
-  const cropping = crop instanceof ImageCropping;
+  const cropping = crop.kind === 'cropping';
   // The pages stay mounted under the crop screen, so that the pager comes back exactly as it was
   // left: same page, same decoded pictures.
   return (
@@ -137,7 +136,7 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
             onTap={toggleControls}
             onZoom={zoom}
           />
-          {crop instanceof CropLoading ? (
+          {crop.kind === 'loading' ? (
             <Box sx={{ position: 'absolute', inset: 0, zIndex: 3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <CircularProgress aria-label="Loading" />
             </Box>
@@ -145,7 +144,7 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
           <OutcomeMessageBar />
         </Frame>
       </div>
-      {crop instanceof ImageCropping ? (
+      {crop.kind === 'cropping' ? (
         <CropScreen title={photo.title} model={model} controller={controller} photo={photo} imageBytes={crop.imageBytes} />
       ) : null}
     </>

@@ -1,8 +1,6 @@
 import { platform } from '../../../builder_base/services/platform_services';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { useHolderListener } from '../../../toolkit/state/holder_react';
-import { CroppingError, ImagePicked } from '../../models/crop_state';
-import { WallpaperSet, WallpaperSettingError } from '../../models/set_wallpaper_state';
 import { CropScope } from '../crop/crop_scope';
 import type { OutcomeMessages } from '../photo_page_view_widgets/outcome_message_bar';
 import { askLocationAndSetWallpaper } from './set_wallpaper_flow';
@@ -26,14 +24,38 @@ export function useWallpaperFlowListeners(messages: OutcomeMessages): void {
   const setWallpaperCubit = SetWallpaperScope.useHolder();
   const mounted = useMounted();
   useHolderListener(cropCubit, (state) => {
-    if (state instanceof ImagePicked) {
-      void askLocationAndSetWallpaper(navigator, state.file, setWallpaperCubit, () => mounted.current);
-    } else if (state instanceof CroppingError && mounted.current) {
-      messages.show(state.message, 'error');
+    switch (state.kind) {
+      case 'picked':
+        void askLocationAndSetWallpaper(navigator, state.file, setWallpaperCubit, () => mounted.current);
+        return;
+      case 'error':
+        if (mounted.current) messages.show(state.message, 'error');
+        return;
+      case 'initial':
+      case 'loading':
+      case 'cropping':
+        return;
+      default: {
+        const unreachable: never = state;
+        return unreachable;
+      }
     }
   });
   useHolderListener(setWallpaperCubit, (state) => {
-    if (state instanceof WallpaperSet) messages.show(platform().wallpaper.canSetWallpaper() ? state.message : WALLPAPER_SAVED_MESSAGE, 'success');
-    else if (state instanceof WallpaperSettingError) messages.show(state.message, 'error');
+    switch (state.kind) {
+      case 'set':
+        messages.show(platform().wallpaper.canSetWallpaper() ? state.message : WALLPAPER_SAVED_MESSAGE, 'success');
+        return;
+      case 'error':
+        messages.show(state.message, 'error');
+        return;
+      case 'initial':
+      case 'loading':
+        return;
+      default: {
+        const unreachable: never = state;
+        return unreachable;
+      }
+    }
   });
 }

@@ -5,6 +5,7 @@ import { AdmobInitializerImpl } from './admob_initializer_impl';
 
 /** An AdMob banner unit: its fixed unit name and its ad unit id. */
 export class AdmobBanner extends BannerController {
+  static override readonly typeName = 'AdmobBanner';
   /** The unit name screens list in `bannerAdNames` to allow this unit. */
   static readonly unitName = 'adMobBanner';
 

@@ -14,6 +14,7 @@ export const INTERSTITIAL_LOAD_BLOCK_MS = 30_000;
  * show, and waits 30 seconds after a failed load before it asks again.
  */
 export class AdmobInterstitial extends InsterstitialController {
+  static override readonly typeName = 'AdmobInterstitial';
   /** The unit name screens list in `interstitialAdNames` to allow this unit. */
   static readonly unitName = 'adMobInterstitial';
 

@@ -12,7 +12,6 @@ import { useHolderListener, useHolderState } from '../../../../toolkit/state/hol
 import { colorToCss, colorWithOpacity } from '../../../theme/color_scheme';
 import { CloseSearchBarEvent } from './search_bar_event';
 import { SearchBarScope } from './search_bar_scope';
-import { SearchBarClosedState, SearchBarOpenState } from './search_bar_state';
 
 /** Props of `SearchBarWidget`. */
 export interface SearchBarWidgetProps {
@@ -44,10 +43,10 @@ export function SearchBarWidget({ queryCallback, height }: SearchBarWidgetProps)
   useBackGuard(() => {
     bloc.add(new CloseSearchBarEvent());
     return false;
-  }, state instanceof SearchBarOpenState);
+  }, state.kind === 'open');
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', height: '100%' }}>
-      <_SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)} childWidth={size.width}>
+      <_SearchBarSizeTransition isOpen={state.kind !== 'closed'} childWidth={size.width}>
         <Box
           sx={{
             width: size.width,
@@ -109,13 +108,13 @@ function _SearchTextField({ queryCallback }: { queryCallback: (query: string) =>
       setText('');
       queryCallback('');
     },
-    (_, next) => next instanceof SearchBarClosedState,
+    (_, next) => next.kind === 'closed',
   );
 
   // The state holder asks for focus before the open state is drawn, while the field is still
   // hidden, and that request does not take: ask again as the open bar is committed, before the
   // browser can paint it or take a keystroke.
-  const isOpen = state instanceof SearchBarOpenState;
+  const isOpen = state.kind === 'open';
   useLayoutEffect(() => {
     if (isOpen && focusNode.hasFocus) focusNode.requestFocus();
   }, [isOpen, focusNode]);
