@@ -1,4 +1,4 @@
-import { platform } from '../../../builder_base/services/platform_services';
+import { usePlatform } from '../../../builder_base/services/platform_services';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { useHolderListener } from '../../../toolkit/state/holder_react';
 import { CroppingError, ImagePicked } from '../../models/crop_state';
@@ -25,6 +25,7 @@ export function useWallpaperFlowListeners(messages: OutcomeMessages): void {
   const cropCubit = CropScope.useHolder();
   const setWallpaperCubit = SetWallpaperScope.useHolder();
   const mounted = useMounted();
+  const { wallpaper } = usePlatform();
   useHolderListener(cropCubit, (state) => {
     if (state instanceof ImagePicked) {
       void askLocationAndSetWallpaper(navigator, state.file, setWallpaperCubit, () => mounted.current);
@@ -33,7 +34,7 @@ export function useWallpaperFlowListeners(messages: OutcomeMessages): void {
     }
   });
   useHolderListener(setWallpaperCubit, (state) => {
-    if (state instanceof WallpaperSet) messages.show(platform().wallpaper.canSetWallpaper() ? state.message : WALLPAPER_SAVED_MESSAGE, 'success');
+    if (state instanceof WallpaperSet) messages.show(wallpaper.canSetWallpaper() ? state.message : WALLPAPER_SAVED_MESSAGE, 'success');
     else if (state instanceof WallpaperSettingError) messages.show(state.message, 'error');
   });
 }

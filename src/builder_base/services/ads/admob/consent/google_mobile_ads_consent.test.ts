@@ -4,6 +4,7 @@ import type { FakePlatform } from '../../../../../platform/fake_platform';
 import { MissingPluginError } from '../../../../../platform/method_channel/definitions';
 import { freshAdsWorld } from '../../ads_test_kit';
 import { GdprConsent } from './gdpr_consent';
+import { MethodChannelUmpOutdate } from '../../../../../ump_outdate/method_channel_ump_outdate';
 import { GoogleMobileAdsConsent } from './google_mobile_ads_consent';
 
 describe('GoogleMobileAdsConsent', () => {
@@ -16,7 +17,7 @@ describe('GoogleMobileAdsConsent', () => {
   it('deletes the stored consent string first, then requests the update with default parameters and returns before its answer', async () => {
     let finishDeleting!: (answer: boolean) => void;
     fake.methodChannel.handlers.set('ump_outdate/deleteTCString', () => new Promise((resolve) => (finishDeleting = resolve)));
-    const done = new GoogleMobileAdsConsent().requestConsent();
+    const done = new GoogleMobileAdsConsent(fake.adsSdk.consent, new MethodChannelUmpOutdate(fake.methodChannel)).requestConsent();
     await Promise.resolve();
     expect(fake.methodChannel.calls).toEqual([{ channel: 'ump_outdate', method: 'deleteTCString', args: {} }]);
     expect(fake.adsSdk.consent.calls).toEqual([]);
@@ -29,7 +30,7 @@ describe('GoogleMobileAdsConsent', () => {
 
   it('fails when the native half is missing', async () => {
     fake.methodChannel.handlers.clear();
-    await expect(new GoogleMobileAdsConsent().requestConsent()).rejects.toBeInstanceOf(MissingPluginError);
+    await expect(new GoogleMobileAdsConsent(fake.adsSdk.consent, new MethodChannelUmpOutdate(fake.methodChannel)).requestConsent()).rejects.toBeInstanceOf(MissingPluginError);
     expect(fake.adsSdk.consent.calls).toEqual([]);
   });
 
@@ -44,7 +45,7 @@ describe('GoogleMobileAdsConsent', () => {
   ])('when %s, goes exactly as far as it should', async (_case, script, calls) => {
     Object.assign(fake.adsSdk.consent, script);
     const gdpr = vi.spyOn(GdprConsent.instance, 'requestConsent');
-    await new GoogleMobileAdsConsent().requestConsent();
+    await new GoogleMobileAdsConsent(fake.adsSdk.consent, new MethodChannelUmpOutdate(fake.methodChannel)).requestConsent();
     await vi.runAllTimersAsync();
     expect(fake.adsSdk.consent.calls).toEqual(calls);
     expect(gdpr).toHaveBeenCalledTimes(script.formAvailable === false ? 1 : 0);

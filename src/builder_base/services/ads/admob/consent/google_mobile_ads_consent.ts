@@ -1,6 +1,5 @@
 import type { ConsentForm, ConsentPort } from '../../../../../platform/ads_sdk/definitions';
-import { deleteTCString } from '../../../../../ump_outdate/ump_outdate';
-import { platform } from '../../../platform_services';
+import type { UmpOutdatePlatform } from '../../../../../ump_outdate/ump_outdate_platform_interface';
 import { GdprConsent } from './gdpr_consent';
 
 /**
@@ -10,23 +9,19 @@ import { GdprConsent } from './gdpr_consent';
  * again at the next start of the app.
  */
 export class GoogleMobileAdsConsent {
-  private static _instance: GoogleMobileAdsConsent | undefined;
-
-  /** The process-wide instance, created on first use. */
-  static get instance(): GoogleMobileAdsConsent {
-    GoogleMobileAdsConsent._instance ??= new GoogleMobileAdsConsent();
-    return GoogleMobileAdsConsent._instance;
-  }
-
-  constructor(private readonly consent: () => ConsentPort = () => platform().adsSdk.consent) {}
+  /** Talks to the consent platform through `consent`, and deletes its stored string through `umpOutdate`. */
+  constructor(
+    private readonly consent: ConsentPort,
+    private readonly umpOutdate: UmpOutdatePlatform,
+  ) {}
 
   /**
    * Deletes the stored consent string, then requests a consent information update and completes
    * without waiting for its answer. A missing native half rejects.
    */
   async requestConsent(): Promise<void> {
-    const consentInformation = this.consent();
-    const deleting = deleteTCString();
+    const consentInformation = this.consent;
+    const deleting = this.umpOutdate.deleteTCString();
     const params = {};
     await deleting;
     consentInformation.requestConsentInfoUpdate(
