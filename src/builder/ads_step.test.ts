@@ -34,7 +34,7 @@ function runInitAds(fake: FakePlatform, model: AppModel) {
     loadInterstitial(options);
   });
   let done = false;
-  const finished = initAds(model, { systemChrome: new RecordingSystemChrome() }).then(() => {
+  const finished = initAds(model, { ...fake, systemChrome: new RecordingSystemChrome() }).then(() => {
     done = true;
   });
   return { journal, finished, done: () => done };
@@ -69,7 +69,7 @@ describe('initAds', () => {
     await startUp({
       platform: fake,
       appModelArgs: () => ({ ...appModelArgs(), adReporterModel: reporterSettings(false) }),
-      initAds: (model) => initAds(model, { systemChrome: new RecordingSystemChrome() }),
+      initAds: (model) => initAds(model, { ...fake, systemChrome: new RecordingSystemChrome() }),
       runRoot: () => {},
     });
     await flush();

@@ -1,4 +1,4 @@
-import type { SystemChromePort } from '../platform/system_chrome/definitions';
+import type { Platform } from '../platform/platform';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { AdsInit } from '../builder_base/services/ads/ads_init';
 import { AdReporter } from '../builder_base/services/ads/ad_reporter';
@@ -8,18 +8,21 @@ import { InterstitialManager } from '../builder_base/services/ads/interstitial_m
 import { RewardedManager } from '../builder_base/services/ads/rewarded_manager';
 import { reportError } from '../builder_base/services/event_reporting';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { platform } from '../builder_base/services/platform_services';
 import { debugPrint, developerLog } from '../toolkit/diagnostics';
-import { deleteTCString } from '../ump_outdate/ump_outdate';
+import { MethodChannelUmpOutdate } from '../ump_outdate/method_channel_ump_outdate';
 
 /** Devices below this Android API level get no ads at all. */
 export const MIN_ADS_ANDROID_SDK_LEVEL = 20;
 
-/** What the ads step needs besides the installed platform. */
-export interface AdsStepEnvironment {
-  /** Hides the system bars while an interstitial covers the app. */
-  readonly systemChrome: SystemChromePort;
-}
+/**
+ * The ports the ads step and the ad services it sets up talk to: the device's facts, the ads SDK,
+ * the app's native half, the system bars, the reporter's HTTP and lifecycle, and where events
+ * and failures go.
+ */
+export type AdsStepEnvironment = Pick<
+  Platform,
+  'deviceInfo' | 'adsSdk' | 'methodChannel' | 'systemChrome' | 'http' | 'appLifecycle' | 'analytics' | 'crashReporting'
+>;
 
 /**
  * The ads step of start-up: creates the coordinators and the reporter (which pings at once),
@@ -29,19 +32,22 @@ export interface AdsStepEnvironment {
  */
 export async function initAds(appModel: AppModel, environment: AdsStepEnvironment): Promise<void> {
   try {
-    const interstitialManager = new InterstitialManager(environment.systemChrome);
+    const interstitialManager = new InterstitialManager(environment);
     // No rewarded units exist in this framework yet; the coordinator is made so that it is
     // there when they do, and is not registered for navigations.
     new RewardedManager(appModel.rewardedAds);
-    new AdReporter(interstitialManager, appModel.adReporterModel);
+    new AdReporter(interstitialManager, appModel.adReporterModel, { ...environment, random: Math.random });
 
-    const sdkLevel = await platform().deviceInfo.androidSdkLevel();
+    const sdkLevel = await environment.deviceInfo.androidSdkLevel();
     if (sdkLevel !== null && sdkLevel < MIN_ADS_ANDROID_SDK_LEVEL) return;
 
     const units: readonly AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
-    if (units.length > 0) await new GoogleMobileAdsConsent(deleteTCString).requestConsent();
+    if (units.length > 0) {
+      const umpOutdate = new MethodChannelUmpOutdate(environment.methodChannel);
+      await new GoogleMobileAdsConsent(() => umpOutdate.deleteTCString(), environment.adsSdk.consent).requestConsent();
+    }
     for (const unit of units) {
-      if (await unit.initialize()) break;
+      if (await unit.initialize(environment.adsSdk)) break;
     }
 
     const listeners = NavigationController.instance.listeners;
@@ -50,7 +56,7 @@ export async function initAds(appModel: AppModel, environment: AdsStepEnvironmen
       listeners.push(interstitialManager);
       for (const unit of interstitialManager.units) {
         unit.listener = interstitialManager;
-        unit.load();
+        unit.load(environment.adsSdk);
       }
     }
     if (appModel.bannerAds.length > 0) {
@@ -61,7 +67,7 @@ export async function initAds(appModel: AppModel, environment: AdsStepEnvironmen
     }
   } catch (error) {
     const text = String(error);
-    reportError(error, error instanceof Error ? error.stack : undefined, 'Exception in ads initialization: ', text).catch((reportFailure: unknown) =>
+    reportError(environment.crashReporting, error, error instanceof Error ? error.stack : undefined, 'Exception in ads initialization: ', text).catch((reportFailure: unknown) =>
       developerLog(`Ads initialization error could not be reported: ${String(reportFailure)}`),
     );
     debugPrint(text);

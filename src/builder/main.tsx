@@ -24,9 +24,9 @@ const platform = await choosePlatform({
 void startUp({
   platform,
   appModelArgs,
-  initAds: (appModel) => initAds(appModel, { systemChrome: platform.systemChrome }),
+  initAds: (appModel) => initAds(appModel, platform),
   runRoot: (appModel, appointmentRepository) => {
-    root.render(rootView(appModel, appointmentRepository));
+    root.render(rootView(platform, appModel, appointmentRepository));
   },
 });
 

@@ -2,16 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { AppModel } from '../builder_base/models/app_model';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
-import { installPlatform } from '../builder_base/services/platform_services';
 import { createFakePlatform } from '../platform/fake_platform';
 import { appModelArgs } from './config';
-import { rootView } from './start_up';
+import { connectFramework, rootView } from './start_up';
 
 async function renderApp() {
   const fake = createFakePlatform();
   fake.preferences.values.set('licenseAgreementAccepted', true);
-  installPlatform(fake);
-  render(rootView(new AppModel(appModelArgs()), new AppointmentRepository(fake.preferences)));
+  connectFramework(fake);
+  render(rootView(fake, new AppModel(appModelArgs()), new AppointmentRepository(fake.preferences)));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });

@@ -12,7 +12,8 @@ import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_p
 import { globalAppointmentScope, globalAudioPlayerScope, html5GameObserverScope } from '../builder_base/services/global_scopes';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
-import { platform } from '../builder_base/services/platform_services';
+import { usePlatform } from '../builder_base/services/platform_services';
+import type { Platform } from '../platform/platform';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserver } from '../builder_base/services/sentry_navigator_observer';
 import { InterstitialPopNavigatorObserver, modelsByRoute } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
@@ -42,24 +43,25 @@ class MyAppState {
   readonly html5GameObserver = new Html5GameNavigationObserver();
 
   /** The root's state, created once with the root; it starts the rate prompt's counting. */
-  constructor(appModel: AppModel) {
-    RateApp.instance.init(appModel);
+  constructor(appModel: AppModel, platform: Platform) {
+    RateApp.instance.init(appModel, platform);
   }
 }
 
 /**
- * The root of the view tree: installs the app model and the app-wide services, turns every
+ * The root of the view tree, inside the platform's provider: installs the app model and the app-wide services, turns every
  * activity into a named route and opens the initial route behind the first-run license
  * agreement gate.
  */
 export function MyApp(props: MyAppProps): ReactNode {
-  const [state] = useState(() => new MyAppState(props.appModel));
+  const platform = usePlatform();
+  const [state] = useState(() => new MyAppState(props.appModel, platform));
   return (
     <appModelScope.Provider value={props.appModel}>
       <html5GameObserverScope.Provider value={state.html5GameObserver}>
         <globalAudioPlayerScope.Provider create={() => new GlobalAudioPlayerCubit()}>
           <globalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
-            <gamificationScope.Provider create={() => new GamificationCubit(platform().http)} lazy={false}>
+            <gamificationScope.Provider create={() => new GamificationCubit(platform.http)} lazy={false}>
               <AppShell state={state} />
             </gamificationScope.Provider>
           </globalAppointmentScope.Provider>
@@ -73,14 +75,15 @@ export function MyApp(props: MyAppProps): ReactNode {
 function AppShell(props: { state: MyAppState }): ReactNode {
   const appModel = useAppModel();
   const audioPlayer = globalAudioPlayerScope.useHolder();
+  const platform = usePlatform();
   const routes = useMemo(() => buildRoutesTable(appModel.activities), [appModel]);
   const [observers] = useState<readonly NavigatorObserver[]>(() => [
     new PlayerNavigatorObserver(audioPlayer),
-    new SentryNavigatorObserver(platform().crashReporting),
+    new SentryNavigatorObserver(platform.crashReporting),
     new InterstitialPopNavigatorObserver(modelsByRoute(appModel.activities), NavigationController.instance),
     props.state.html5GameObserver,
   ]);
-  const locale = useMemo(() => SupportedLocalesHelper.supportedLocales(platform().locales.preferredLocales())[0], []);
+  const locale = useMemo(() => SupportedLocalesHelper.supportedLocales(platform.locales.preferredLocales())[0], [platform]);
 
   // The browser's back button and the phone's back button both ask the top route to leave.
   useEffect(() => {
@@ -96,9 +99,9 @@ function AppShell(props: { state: MyAppState }): ReactNode {
     });
     if (linked !== undefined) void navigator.pushNamed(linked);
     // A back with nothing left to pop leaves the app, as the last screen's back does on a phone.
-    const backButton = platform().appLifecycle.addBackButtonListener(() => {
+    const backButton = platform.appLifecycle.addBackButtonListener(() => {
       void navigator.maybePop().then((handled) => {
-        if (!handled) void platform().systemNavigator.pop();
+        if (!handled) void platform.systemNavigator.pop();
       });
     });
     return () => {

@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppModel } from '../builder_base/models/app_model';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
-import { installPlatform } from '../builder_base/services/platform_services';
 import { createFakePlatform } from '../platform/fake_platform';
 import { appModelArgs } from './config';
-import { rootView } from './start_up';
+import { connectFramework, rootView } from './start_up';
 
 // The root is made once per process (the rate prompt's counters are written once), so the
 // address has a test file of its own.
@@ -13,8 +12,8 @@ describe('the address', () => {
   it('opens the screen a fragment changed in the open page names, over home, and names home again after back', async () => {
     const fake = createFakePlatform();
     fake.preferences.values.set('licenseAgreementAccepted', true);
-    installPlatform(fake);
-    render(rootView(new AppModel(appModelArgs()), new AppointmentRepository(fake.preferences)));
+    connectFramework(fake);
+    render(rootView(fake, new AppModel(appModelArgs()), new AppointmentRepository(fake.preferences)));
     await screen.findByRole('region', { name: 'Gallery page' });
 
     // What the browser does when the fragment is typed into the address bar of the open page.

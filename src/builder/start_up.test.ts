@@ -97,7 +97,7 @@ describe('startUp', () => {
       { builderVersion: '2.81.8', packageName: 'app.drovanel.wallpapers', projectId: appModel.projectId },
     ]);
     expect(NavigationController.instance.listeners).toHaveLength(listenersBefore + 1);
-    expect(NavigationController.instance.listeners.at(-1)).toBe(Analytics.instance);
+    expect(NavigationController.instance.listeners.at(-1)).toBeInstanceOf(Analytics);
   });
 
   it('uses the iOS Flurry key on iOS', async () => {

@@ -7,7 +7,8 @@ import { AppointmentCache } from '../builder_base/services/appointment/appointme
 import { SimplybookApiConfig } from '../builder_base/services/appointment/simplybook_api_config';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { Analytics } from '../builder_base/services/firebase/analytics';
-import { installPlatform } from '../builder_base/services/platform_services';
+import { PlatformProvider } from '../builder_base/services/platform_services';
+import { BannerManager } from '../builder_base/services/ads/banner_manager';
 import { SentryNavigatorObserver } from '../builder_base/services/sentry_navigator_observer';
 import { developerLog, setDebugPrint } from '../toolkit/diagnostics';
 import { AppProviderScope, type AppProviderOverrides } from '../ecommerce_utilities/providers/app_provider_scope';
@@ -24,17 +25,18 @@ export interface StartUpDependencies {
   appModelArgs: () => AppModelArgs;
   /** The ads step: completes when ads are ready or have given up; never rejects. */
   initAds: (appModel: AppModel) => Promise<void>;
-  /** Attaches the root view to the screen. */
+  /** Attaches the root view (`rootView` over the same platform) to the screen. */
   runRoot: (appModel: AppModel, appointmentRepository: AppointmentRepository) => void;
 }
 
 /**
- * Brings the app up in its fixed order: platform, appointment repository, app model, silenced
+ * Brings the app up in its fixed order: the framework's services connected to the platform,
+ * appointment repository, app model, silenced
  * debug print, crash reporting (which runs the app body: ads, then Firebase, the root view and
  * the Flurry launch event), and the crash-report scope once the client is up.
  */
 export async function startUp(deps: StartUpDependencies): Promise<AppModel> {
-  installPlatform(deps.platform);
+  connectFramework(deps.platform);
   const { crashReporting } = deps.platform;
 
   const appointmentRepository = new AppointmentRepository(deps.platform.preferences);
@@ -65,15 +67,29 @@ export async function startUp(deps: StartUpDependencies): Promise<AppModel> {
   return appModel;
 }
 
+/**
+ * Hands the framework's process-wide services, which the app's configuration and its screens
+ * reach without a component tree, the implementations chosen for this run: the navigation
+ * controller and the banner manager their reporting ports.
+ */
+export function connectFramework(platform: Platform): void {
+  NavigationController.instance.reporting = platform;
+  BannerManager.instance.reporting = platform;
+}
+
 /** The app-wide provider values start-up sets: this app has no shop. */
 export const ROOT_PROVIDER_OVERRIDES: AppProviderOverrides = { ecommerceApiConfig: null };
 
 /**
- * The root view the composition root attaches: the app-wide provider scope with the start-up
- * overrides around `MyApp`.
+ * The root view the composition root attaches: the platform's provider and the app-wide
+ * provider scope with the start-up overrides around `MyApp`.
  */
-export function rootView(appModel: AppModel, appointmentRepository: AppointmentRepository): ReactElement {
-  return createElement(AppProviderScope, { overrides: ROOT_PROVIDER_OVERRIDES }, createElement(MyApp, { appModel, appointmentRepository }));
+export function rootView(platform: Platform, appModel: AppModel, appointmentRepository: AppointmentRepository): ReactElement {
+  return createElement(
+    PlatformProvider,
+    { value: platform },
+    createElement(AppProviderScope, { overrides: ROOT_PROVIDER_OVERRIDES }, createElement(MyApp, { appModel, appointmentRepository })),
+  );
 }
 
 /** The crash-report release: app id, version, build number and generator version. */
@@ -97,7 +113,7 @@ function afterAds(deps: StartUpDependencies, appModel: AppModel, appointmentRepo
   analytics
     .initializeFirebase()
     .then(() => {
-      NavigationController.instance.listeners.push(Analytics.instance);
+      NavigationController.instance.listeners.push(new Analytics(deps.platform));
     })
     .catch((error: unknown) => {
       developerLog('Firebase init(analytics) failed');

@@ -1,5 +1,4 @@
 import type { MethodChannelPort } from '../platform/method_channel/definitions';
-import { platform } from '../builder_base/services/platform_services';
 import { UmpOutdatePlatform } from './ump_outdate_platform_interface';
 
 /** The plugin's channel name, shared with its native half. */
@@ -10,8 +9,8 @@ export class MethodChannelUmpOutdate extends UmpOutdatePlatform {
   /** The channel's name. */
   readonly channelName = UMP_OUTDATE_CHANNEL;
 
-  /** Calls through `channel`, or through the installed platform's channel when none is given. */
-  constructor(private readonly channel?: MethodChannelPort) {
+  /** Calls through `channel`. */
+  constructor(private readonly channel: MethodChannelPort) {
     super();
   }
 
@@ -20,10 +19,7 @@ export class MethodChannelUmpOutdate extends UmpOutdatePlatform {
    * `MissingPluginError`; an answer that is not a truth value counts as no answer.
    */
   async deleteTCString(): Promise<boolean | null> {
-    const port = this.channel ?? platform().methodChannel;
-    const answer = await port.invokeMethod(this.channelName, 'deleteTCString');
+    const answer = await this.channel.invokeMethod(this.channelName, 'deleteTCString');
     return typeof answer === 'boolean' ? answer : null;
   }
 }
-
-UmpOutdatePlatform.createDefault = () => new MethodChannelUmpOutdate();

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { appModelArgs } from '../../builder/config';
 import { appModelScope } from '../../builder_base/activities/app_model_scope';
 import { baseModelArgs } from '../../builder_base/activities/base_activity_model_fixture';
 import { configuredModel } from '../../builder/configured_model_fixture';
 import { AppModel } from '../../builder_base/models/app_model';
 import { AssetImage } from '../../builder_base/models/asset_image';
-import { installPlatform } from '../../builder_base/services/platform_services';
 import { GamificationCubit } from '../../builder_base/services/gamification/gamification_cubit';
 import { gamificationScope } from '../../builder_base/services/gamification/gamification_builder';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
@@ -14,18 +13,19 @@ import { Navigator } from '../../toolkit/navigator/navigator';
 import { NavigatorKey } from '../../toolkit/navigator/navigator_key';
 import { AboutModel } from '../models/about_model';
 import { AboutActivityWidget } from './about_activity_widget';
+import { renderWithPlatform } from '../../builder_base/services/platform_test_kit';
 
 const configured = configuredModel(AboutModel, '/about');
 
 function renderAbout(model: AboutModel = configured, appModel = new AppModel(appModelArgs())): FakePlatform {
   const fake = createFakePlatform();
-  installPlatform(fake);
-  render(
+  renderWithPlatform(
     <appModelScope.Provider value={appModel}>
       <gamificationScope.Provider create={() => new GamificationCubit(fake.http)}>
         <Navigator navigatorKey={new NavigatorKey()} routes={{ '/': () => <AboutActivityWidget model={model} /> }} initialRoute="/" transitionDuration={0} />
       </gamificationScope.Provider>
     </appModelScope.Provider>,
+    fake,
   );
   return fake;
 }

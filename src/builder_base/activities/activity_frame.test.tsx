@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { createTheme } from '@mui/material/styles';
 import { appModelArgs } from '../../builder/config';
 import { buildRoutesTable } from '../../builder/routes_table';
 import { Navigator } from '../../toolkit/navigator/navigator';
 import { NavigatorKey } from '../../toolkit/navigator/navigator_key';
-import { installPlatform } from '../services/platform_services';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { AppModel } from '../models/app_model';
 import { AssetImage } from '../models/asset_image';
@@ -19,6 +18,7 @@ import { BaseActivityModel, type BaseActivityModelArgs } from './base_activity_m
 import { baseModelArgs } from './base_activity_model_fixture';
 import { BaseActivityWidget } from './base_activity_widget';
 import { backgroundOf, drawerOf, screenThemeOf } from './frame_rules';
+import { renderWithPlatform } from '../services/platform_test_kit';
 
 class PlainModel extends BaseActivityModel {
   static override readonly typeName = 'PlainModel';
@@ -34,14 +34,14 @@ const plain = (overrides: Partial<BaseActivityModelArgs> = {}): PlainModel => ne
 /** Draws `node` as the first route of a navigator inside the app's scopes. */
 function renderInApp(node: ReactNode, moreRoutes: Record<string, () => ReactNode> = {}): NavigatorKey {
   const fake = createFakePlatform();
-  installPlatform(fake);
   const key = new NavigatorKey();
-  render(
+  renderWithPlatform(
     <appModelScope.Provider value={appModel}>
       <gamificationScope.Provider create={() => new GamificationCubit(fake.http)}>
         <Navigator navigatorKey={key} routes={{ '/': () => node, ...moreRoutes }} initialRoute="/" transitionDuration={0} />
       </gamificationScope.Provider>
     </appModelScope.Provider>,
+    fake,
   );
   return key;
 }

@@ -3,15 +3,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { SnackBarHost } from '../../toolkit/snack_bar';
 import { WebUrlLauncher, type LauncherWindow } from '../../platform/url_launcher/web';
-import { installPlatform } from '../services/platform_services';
+import { PlatformProvider } from '../services/platform_services';
+import { createElement, type ReactNode } from 'react';
 import { openExternalLink } from './open_external_link';
 import { LINK_FAILED_NOTICE, useOpenExternalLink } from './use_open_external_link';
 
 describe('openExternalLink', () => {
   it('opens a link some application can take in an external application', async () => {
     const fake = createFakePlatform();
-    installPlatform(fake);
-    await openExternalLink('mailto:hello@example.com');
+    await openExternalLink(fake.urlLauncher, 'mailto:hello@example.com');
     expect(fake.urlLauncher.launched).toEqual([{ url: 'mailto:hello@example.com', mode: 'externalApplication' }]);
   });
 
@@ -21,16 +21,14 @@ describe('openExternalLink', () => {
   ])('fails with "Could not launch" and opens nothing when %s', async (_case, link, canOpen) => {
     const fake = createFakePlatform();
     fake.urlLauncher.canOpenUrl = canOpen;
-    installPlatform(fake);
-    await expect(openExternalLink(link)).rejects.toThrow(`Could not launch ${link}`);
+    await expect(openExternalLink(fake.urlLauncher, link)).rejects.toThrow(`Could not launch ${link}`);
     expect(fake.urlLauncher.launched).toEqual([]);
   });
 
   it('fails with "Could not launch" when the platform does not hand the link on', async () => {
     const fake = createFakePlatform();
     fake.urlLauncher.open = async () => false;
-    installPlatform(fake);
-    await expect(openExternalLink('https://example.com/')).rejects.toThrow('Could not launch https://example.com/');
+    await expect(openExternalLink(fake.urlLauncher, 'https://example.com/')).rejects.toThrow('Could not launch https://example.com/');
   });
 });
 
@@ -38,8 +36,8 @@ describe('useOpenExternalLink', () => {
   function openerWith(setUp: (fake: ReturnType<typeof createFakePlatform>) => void) {
     const fake = createFakePlatform();
     setUp(fake);
-    installPlatform(fake);
-    return { fake, openLink: renderHook(() => useOpenExternalLink(), { wrapper: SnackBarHost }).result.current };
+    const wrapper = (props: { children: ReactNode }) => createElement(PlatformProvider, { value: fake }, createElement(SnackBarHost, null, props.children));
+    return { fake, openLink: renderHook(() => useOpenExternalLink(), { wrapper }).result.current };
   }
 
   it('opens the link and shows nothing', async () => {

@@ -1,4 +1,4 @@
-import { platform } from '../services/platform_services';
+import type { UrlLauncherPort } from '../../platform/url_launcher/definitions';
 
 /** No application takes the link, or the platform refused to hand it on. */
 export class LinkLaunchError extends Error {
@@ -13,12 +13,11 @@ export class LinkLaunchError extends Error {
 }
 
 /**
- * Opens an outside link in another application. Fails with `LinkLaunchError` ("Could not launch "
+ * Opens an outside link in another application through `launcher`. Fails with `LinkLaunchError` ("Could not launch "
  * + the link) when it is no URI, when no application can open it, or when the platform did not
  * hand it on. Screens open links through `useOpenExternalLink`, which tells the user.
  */
-export async function openExternalLink(link: string): Promise<void> {
-  const launcher = platform().urlLauncher;
+export async function openExternalLink(launcher: UrlLauncherPort, link: string): Promise<void> {
   if (!isUri(link) || !(await launcher.canOpen(link))) throw new LinkLaunchError(link);
   if (!(await launcher.open(link, 'externalApplication'))) throw new LinkLaunchError(link);
 }

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useSnackBar } from '../../toolkit/snack_bar';
 import { LinkLaunchError, openExternalLink } from './open_external_link';
 import { useMounted } from '../../toolkit/use_mounted';
+import { usePlatform } from '../services/platform_services';
 
 /** What the user reads when a link could not be opened. */
 export const LINK_FAILED_NOTICE = 'No app could open this link';
@@ -15,16 +16,17 @@ export const LINK_FAILED_NOTICE = 'No app could open this link';
 export function useOpenExternalLink(): (link: string) => Promise<void> {
   const snackBar = useSnackBar();
   const mounted = useMounted();
+  const { urlLauncher } = usePlatform();
   return useCallback(
     async (link: string) => {
       try {
-        await openExternalLink(link);
+        await openExternalLink(urlLauncher, link);
       } catch (error) {
         if (mounted.current) snackBar.showSnackBar({ message: LINK_FAILED_NOTICE });
         if (error instanceof LinkLaunchError) return;
         throw error;
       }
     },
-    [snackBar],
+    [snackBar, urlLauncher],
   );
 }

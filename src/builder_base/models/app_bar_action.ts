@@ -1,3 +1,4 @@
+import type { Platform } from '../../platform/platform';
 import { Equatable } from '../../toolkit/equatable';
 import type { SnackBarController } from '../../toolkit/snack_bar';
 import type { AppModel } from './app_model';
@@ -10,6 +11,8 @@ export type StandardIconName = 'share' | 'search' | 'home' | 'email' | 'public' 
 export interface AppBarActionContext {
   /** The app model in force. */
   readonly appModel: AppModel;
+  /** The platform implementations, for actions that reach outside the app. */
+  readonly platform: Platform;
   /**
    * The screen's snack bar, for telling the user that an action could not run; absent where the
    * bar is drawn outside a screen, and an action then lets the failure propagate instead.

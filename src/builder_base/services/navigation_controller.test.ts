@@ -6,7 +6,6 @@ import { PageRoute } from '../../toolkit/navigator/route';
 import { baseModelArgs } from '../activities/base_activity_model_fixture';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { WebViewModel } from '../../web_view_activity/models/web_view_model';
-import { installPlatform } from './platform_services';
 import { NavigationController } from './navigation_controller';
 import type { NavigationListener } from './navigation_listener';
 
@@ -48,9 +47,9 @@ describe('NavigationController', () => {
     fake = createFakePlatform();
     flurry = new FakeFlurryAgent();
     fake.analytics.flurry = flurry;
-    installPlatform(fake);
     navigator = new NavigatorState({ routes: { [HOME]: () => null, [PAGE]: () => null }, initialRoute: HOME });
     controller = new NavigationController();
+    controller.reporting = fake;
     journal = [];
   });
 

@@ -2,7 +2,7 @@ import type { BaseActivityModel } from '../activities/base_activity_model';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import type { Route } from '../../toolkit/navigator/route';
 import type { NavigationListener } from './navigation_listener';
-import { logEvent, reportError } from './event_reporting';
+import { logEvent, reportError, type ReportingPorts } from './event_reporting';
 
 /** Thrown when the listener list changes while a navigation walks it. */
 export class ConcurrentModificationError extends Error {
@@ -29,6 +29,12 @@ export class NavigationController {
 
   /** Asked and told in this order; appended by start-up and the ads set-up, never removed. */
   readonly listeners: NavigationListener[] = [];
+
+  /**
+   * Where navigations are logged and their failures reported; start-up hands the process-wide
+   * controller the platform's ports before the first screen, and a navigation before then fails.
+   */
+  reporting!: ReportingPorts;
 
   /** Navigates to the configured screen of `model` by pushing its named route. */
   navigateTo(model: BaseActivityModel, navigator: NavigatorState): Promise<void> {
@@ -57,7 +63,7 @@ export class NavigationController {
       try {
         step();
       } catch (error) {
-        reports.push(report(error, model));
+        reports.push(report(this.reporting, error, model));
       }
     };
     let proceeded = false;
@@ -66,7 +72,7 @@ export class NavigationController {
     const proceed = (): void => {
       if (proceeded) return;
       proceeded = true;
-      attempt(() => void logEvent('v3-navigation', { to: model.kindName }));
+      attempt(() => void logEvent(this.reporting.analytics, 'v3-navigation', { to: model.kindName }));
       attempt(() => this._walk((listener) => attempt(() => listener.onNavigation(model))));
       attempt(finalStep);
     };
@@ -77,7 +83,7 @@ export class NavigationController {
       });
       if (!takenOver) proceed();
     } catch (error) {
-      await report(error, model);
+      await report(this.reporting, error, model);
       proceed();
     }
     await Promise.all(reports);
@@ -100,6 +106,6 @@ export class NavigationController {
   }
 }
 
-function report(error: unknown, model: BaseActivityModel): Promise<void> {
-  return reportError(error, error instanceof Error ? error.stack : undefined, 'exception', `Error when navigating to ${model.toString()}`);
+function report(reporting: ReportingPorts, error: unknown, model: BaseActivityModel): Promise<void> {
+  return reportError(reporting.crashReporting, error, error instanceof Error ? error.stack : undefined, 'exception', `Error when navigating to ${model.toString()}`);
 }

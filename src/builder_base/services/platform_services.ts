@@ -1,17 +1,17 @@
+import { createContext, useContext } from 'react';
 import type { Platform } from '../../platform/platform';
 
-let installed: Platform | undefined;
+const PlatformContext = createContext<Platform | undefined>(undefined);
 
 /**
- * Installs the platform implementations the framework's services talk to. The composition root
- * does this once before anything else runs; tests install fakes.
+ * Hands the platform implementations to the components below it. The composition root mounts
+ * it around the app with the implementations it chose; tests mount it with fakes.
  */
-export function installPlatform(platform: Platform): void {
-  installed = platform;
-}
+export const PlatformProvider = PlatformContext.Provider;
 
-/** The installed platform; throws when the composition root has not installed one. */
-export function platform(): Platform {
-  if (!installed) throw new Error('No platform installed: call installPlatform first');
-  return installed;
+/** The platform implementations of the nearest `PlatformProvider`; throws outside one. */
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error('No PlatformProvider around usePlatform');
+  return platform;
 }

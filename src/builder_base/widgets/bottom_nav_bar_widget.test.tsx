@@ -10,10 +10,10 @@ import { BottomNavBarButtonModel } from '../models/bottom_nav_bar/bottom_nav_bar
 import { BottomNavBarModel } from '../models/bottom_nav_bar/bottom_nav_bar_model';
 import { IconGlyph } from '../models/icon_glyph';
 import type { BaseActivityModel } from '../activities/base_activity_model';
-import { installPlatform } from '../services/platform_services';
 import { NavigationController } from '../services/navigation_controller';
 import type { NavigationListener } from '../services/navigation_listener';
 import { activityForRoute, BOTTOM_NAV_BAR_LABEL, BottomNavBarWidget, TAB_ANIMATION_MS } from './bottom_nav_bar_widget';
+import { connectServices } from '../services/platform_test_kit';
 
 const appModel = new AppModel(appModelArgs());
 const home = '/photogallery_1699288077_198fa01b09';
@@ -71,7 +71,7 @@ const flush = (): Promise<void> => act(async () => {
 });
 
 beforeEach(() => {
-  installPlatform(createFakePlatform());
+  connectServices(createFakePlatform());
   NavigationController.instance.listeners.push(recorder);
   navigations.length = 0;
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
@@ -7,22 +7,21 @@ import { SnackBarHost } from '../../toolkit/snack_bar';
 import { appModelScope } from '../activities/app_model_scope';
 import type { AppBarAction } from '../models/app_bar_action';
 import type { AppModel } from '../models/app_model';
-import { installPlatform } from '../services/platform_services';
 import { ActionLayout } from './app_bar/action_layout';
 import { testTheme } from './app_bar/app_bar_test_harness';
 import { TestAction } from './app_bar/test_actions';
 import { SharePlayStoreButton } from './share_play_store_button';
+import { renderWithPlatform } from '../services/platform_test_kit';
 
 const appModel = { appName: 'Drovanel', appId: 'app.drovanel.wallpapers' } as unknown as AppModel;
 
 let fake: FakePlatform;
 beforeEach(() => {
   fake = createFakePlatform();
-  installPlatform(fake);
 });
 
 function renderBar(actions: readonly AppBarAction[]): void {
-  render(
+  renderWithPlatform(
     <ThemeProvider theme={testTheme}>
       <appModelScope.Provider value={appModel}>
         <SnackBarHost>
@@ -30,6 +29,7 @@ function renderBar(actions: readonly AppBarAction[]): void {
         </SnackBarHost>
       </appModelScope.Provider>
     </ThemeProvider>,
+    fake,
   );
 }
 

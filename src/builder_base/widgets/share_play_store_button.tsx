@@ -1,4 +1,4 @@
-import { ShareUnavailableError } from '../../platform/share/definitions';
+import { ShareUnavailableError, type SharePort } from '../../platform/share/definitions';
 import { ShareHelper } from '../helpers/share_helper';
 import { AppBarAction, type AppBarActionContext } from '../models/app_bar_action';
 import type { AppModel } from '../models/app_model';
@@ -24,7 +24,7 @@ export class SharePlayStoreButton extends AppBarAction {
    */
   async perform(context: AppBarActionContext): Promise<void> {
     try {
-      await sharePlayStoreListing(context.appModel);
+      await sharePlayStoreListing(context.platform.share, context.appModel);
     } catch (error) {
       if (!(error instanceof ShareUnavailableError) || context.snackBar === undefined) throw error;
       context.snackBar.showSnackBar({ message: SHARE_UNAVAILABLE_MESSAGE });
@@ -33,8 +33,8 @@ export class SharePlayStoreButton extends AppBarAction {
 }
 
 /** Opens the share sheet with the app's store listing link and a subject that names the app. */
-export function sharePlayStoreListing(appModel: Pick<AppModel, 'appId' | 'appName'>): Promise<void> {
-  return ShareHelper.share(playStoreShareSubject(appModel.appName), playStoreListingLink(appModel.appId));
+export function sharePlayStoreListing(share: SharePort, appModel: Pick<AppModel, 'appId' | 'appName'>): Promise<void> {
+  return ShareHelper.share(share, playStoreShareSubject(appModel.appName), playStoreListingLink(appModel.appId));
 }
 
 /** The HTTPS address of the app's store listing page. */

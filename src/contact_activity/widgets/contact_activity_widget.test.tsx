@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { appModelArgs } from '../../builder/config';
 import { appModelScope } from '../../builder_base/activities/app_model_scope';
 import { baseModelArgs } from '../../builder_base/activities/base_activity_model_fixture';
@@ -7,7 +7,6 @@ import { configuredModel } from '../../builder/configured_model_fixture';
 import * as links from '../../builder_base/helpers/open_external_link';
 import { AppModel } from '../../builder_base/models/app_model';
 import { IconGlyph } from '../../builder_base/models/icon_glyph';
-import { installPlatform } from '../../builder_base/services/platform_services';
 import { GamificationCubit } from '../../builder_base/services/gamification/gamification_cubit';
 import { gamificationScope } from '../../builder_base/services/gamification/gamification_builder';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
@@ -18,6 +17,7 @@ import { loadSnackBarView } from '../../toolkit/snack_bar';
 import { ContactModel, type ContactModelOwnArgs } from '../models/contact_model';
 import { SocialButtonModel } from '../models/social_button_model';
 import { ContactActivityWidget } from './contact_activity_widget';
+import { renderWithPlatform } from '../../builder_base/services/platform_test_kit';
 
 const appModel = new AppModel(appModelArgs());
 const configured = configuredModel(ContactModel, '/contact_1699353742_4c7a642e30');
@@ -35,8 +35,7 @@ function configuredOwnArgs(): ContactModelOwnArgs {
 /** Draws the contact screen as a phone's only screen and answers the fake platform it talks to. */
 function renderContact(model: ContactModel = configured): FakePlatform {
   const fake = createFakePlatform();
-  installPlatform(fake);
-  render(
+  renderWithPlatform(
     <appModelScope.Provider value={appModel}>
       <gamificationScope.Provider create={() => new GamificationCubit(fake.http)}>
         <MediaMetricsScope value={{ size: { width: 412, height: 900 }, devicePixelRatio: 2.625, padding: { top: 0, right: 0, bottom: 0, left: 0 } }}>
@@ -44,6 +43,7 @@ function renderContact(model: ContactModel = configured): FakePlatform {
         </MediaMetricsScope>
       </gamificationScope.Provider>
     </appModelScope.Provider>,
+    fake,
   );
   return fake;
 }
@@ -123,7 +123,7 @@ describe('ContactActivityWidget', () => {
     const opened = vi.spyOn(links, 'openExternalLink');
     const fake = renderContact(contact({ website: 'drovanel' }));
     fireEvent.click(line('drovanel'));
-    expect(opened).toHaveBeenCalledWith('drovanel');
+    expect(opened).toHaveBeenCalledWith(fake.urlLauncher, 'drovanel');
     const failure = opened.mock.results[0].value as Promise<void>;
     await expect(failure).rejects.toThrow('Could not launch drovanel');
     expect(fake.urlLauncher.launched).toEqual([]);

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { platform } from '../../builder_base/services/platform_services';
+import { usePlatform } from '../../builder_base/services/platform_services';
 import { ClipboardUnavailableError } from '../../platform/clipboard/definitions';
 import { useSnackBar } from '../../toolkit/snack_bar';
 import { useMounted } from '../../toolkit/use_mounted';
@@ -19,11 +19,12 @@ export const COPY_FAILED_NOTICE = "Couldn't copy to clipboard";
 export function useCopyWithNotice(): (text: string) => Promise<void> {
   const snackBar = useSnackBar();
   const mounted = useMounted();
+  const { clipboard } = usePlatform();
 
   return useCallback(
     async (text: string) => {
       try {
-        await platform().clipboard.writeText(text);
+        await clipboard.writeText(text);
       } catch (error) {
         if (mounted.current) snackBar.showSnackBar({ message: COPY_FAILED_NOTICE });
         if (error instanceof ClipboardUnavailableError) return;
@@ -31,6 +32,6 @@ export function useCopyWithNotice(): (text: string) => Promise<void> {
       }
       if (mounted.current) snackBar.showSnackBar({ message: COPIED_NOTICE });
     },
-    [snackBar],
+    [snackBar, clipboard],
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appModelArgs } from '../../builder/config';
 import { appModelScope } from '../../builder_base/activities/app_model_scope';
@@ -10,7 +10,6 @@ import { BaseActivityWidget } from '../../builder_base/activities/base_activity_
 import { AppModel } from '../../builder_base/models/app_model';
 import { GamificationCubit } from '../../builder_base/services/gamification/gamification_cubit';
 import { gamificationScope } from '../../builder_base/services/gamification/gamification_builder';
-import { installPlatform } from '../../builder_base/services/platform_services';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
 import { DashboardActivityWidget } from '../../dashboard_activity/widgets/dashboard_activity_widget';
@@ -23,6 +22,7 @@ import { AppProviderScope } from '../providers/app_provider_scope';
 import { LANGUAGE_CURRENCY_LABEL } from './language_currency_selection_app_bar_widget';
 import { LanguageCurrencySelectionAppBarWidget } from './lazy_language_currency_selection';
 import { TRY_LOAD_AGAIN } from './language_selection_widget';
+import { renderWithPlatform } from '../../builder_base/services/platform_test_kit';
 
 class ShopPage extends BaseActivityModel {
   static override readonly typeName = 'ShopPage';
@@ -68,8 +68,7 @@ const shopPage = <BaseActivityWidget model={page} content={<p>goods</p>} />;
 
 function renderShopPage(ecommerceApiConfig: EcommerceApiConfig | null, shopScreen: ReactNode = shopPage): void {
   const fake = createFakePlatform();
-  installPlatform(fake);
-  render(
+  renderWithPlatform(
     <AppProviderScope overrides={{ ecommerceApiConfig }}>
       <appModelScope.Provider value={appModel}>
         <gamificationScope.Provider create={() => new GamificationCubit(fake.http)}>
@@ -77,6 +76,7 @@ function renderShopPage(ecommerceApiConfig: EcommerceApiConfig | null, shopScree
         </gamificationScope.Provider>
       </appModelScope.Provider>
     </AppProviderScope>,
+    fake,
   );
 }
 

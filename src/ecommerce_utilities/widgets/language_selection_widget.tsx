@@ -7,6 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { reportError } from '../../builder_base/services/event_reporting';
+import { usePlatform } from '../../builder_base/services/platform_services';
 import type { AppLanguage } from '../models/app_language';
 import {
   availableLanguageProvider,
@@ -62,6 +63,7 @@ function LanguageDropdown(props: { languages: readonly AppLanguage[] }): ReactNo
   const selected = useAtomValue(selectedAppLanguageProvider);
   const stored = useAtomValue(loadSelectedLanguageStateProvider);
   const select = useSetAtom(selectedAppLanguageProvider);
+  const { crashReporting } = usePlatform();
   return (
     <TextField
       id={id}
@@ -74,7 +76,7 @@ function LanguageDropdown(props: { languages: readonly AppLanguage[] }): ReactNo
       onChange={(event) => {
         const language = props.languages.find((candidate) => candidate.code === event.target.value);
         if (language === undefined) return;
-        select(language).catch((error: unknown) => reportError(error, undefined, 'language', 'saveSelectedLanguage'));
+        select(language).catch((error: unknown) => reportError(crashReporting, error, undefined, 'language', 'saveSelectedLanguage'));
       }}
     >
       {props.languages.map((language) => (

@@ -2,7 +2,6 @@ import { Cubit } from '../../toolkit/state/cubit';
 import { AssetNotFoundError, type AssetBundle } from '../../toolkit/asset_bundle';
 import { debugPrint } from '../../toolkit/diagnostics';
 import type { AssetImage } from '../../builder_base/models/asset_image';
-import { platform } from '../../builder_base/services/platform_services';
 import type { FilesPort } from '../../platform/files/definitions';
 import { LocalFile } from '../../platform/files/local_file';
 import { isNetworkFailure } from './gallery_failure';
@@ -22,13 +21,12 @@ import {
  * framed part to a temporary JPEG that the set-wallpaper step picks up.
  */
 export class CropCubit extends Cubit<CropState> {
-  private readonly _files: () => FilesPort;
+  private readonly _files: FilesPort;
 
-  /** `files` defaults to the installed platform's, read when a crop is written. */
-  constructor(options: { files?: FilesPort } = {}) {
+  /** `files` holds the temporary directory the crops are written to. */
+  constructor(options: { files: FilesPort }) {
     super(new CropInitial());
-    const { files } = options;
-    this._files = files === undefined ? () => platform().files : () => files;
+    this._files = options.files;
   }
 
   /**
@@ -40,7 +38,7 @@ export class CropCubit extends Cubit<CropState> {
     this.emit(new CropLoading());
     // A directory that cannot be had now fails the crop's own write later, where it is reported.
     void Promise.resolve()
-      .then(() => this._files().temporaryDirectory())
+      .then(() => this._files.temporaryDirectory())
       .catch(() => undefined);
     try {
       const bytes = new Uint8Array(await bundle.load(image.assetPath));
@@ -68,7 +66,7 @@ export class CropCubit extends Cubit<CropState> {
    */
   async saveCroppedImage(bytes: Uint8Array, image: AssetImage): Promise<void> {
     try {
-      const files = this._files();
+      const files = this._files;
       const path = `${await files.temporaryDirectory()}/${croppedFileNameFor(image)}`;
       await files.writeFile(path, bytes);
       if (!this.isClosed) this.emit(new ImagePicked(new LocalFile(path)));

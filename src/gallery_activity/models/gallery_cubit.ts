@@ -1,6 +1,5 @@
 import { Cubit } from '../../toolkit/state/cubit';
 import { debugPrint } from '../../toolkit/diagnostics';
-import { platform } from '../../builder_base/services/platform_services';
 import type { Paginated } from '../../builder_base/models/pagination_trigger_mixin';
 import type { GalleryRepository } from '../../content_source/gallery_repository';
 import type { Photo } from '../../gallery_utilities/models/photo';
@@ -63,14 +62,13 @@ export class GalleryCubit extends Cubit<GalleryState> implements Paginated {
   /** How many photos fill the screen twice over; a paged repository would fetch this many at once. */
   pageSize = 0;
 
-  private readonly _connectivity: (() => ConnectivityPort) | undefined;
+  private readonly _connectivity: ConnectivityPort;
 
-  /** `connectivity` defaults to the installed platform's, read when watching starts. */
-  constructor(repository: GalleryRepository, options: { connectivity?: ConnectivityPort } = {}) {
+  /** `connectivity` tells of network links coming up while the gallery waits for one. */
+  constructor(repository: GalleryRepository, options: { connectivity: ConnectivityPort }) {
     super(new GalleryFirstPageInitial());
     this.repository = repository;
-    const { connectivity } = options;
-    this._connectivity = connectivity === undefined ? undefined : () => connectivity;
+    this._connectivity = options.connectivity;
   }
 
   /** Fetches and shows the first page; `screenSize` decides the page size. */
@@ -119,7 +117,7 @@ export class GalleryCubit extends Cubit<GalleryState> implements Paginated {
    */
   watchConnectivity(): void {
     this.connectivitySubscription?.cancel();
-    const connectivity = this._connectivity?.() ?? platform().connectivity;
+    const connectivity = this._connectivity;
     let subscription: ConnectivitySubscription | undefined;
     const onChange = (kind: ConnectivityKind): void => {
       if (!PROBED_KINDS.has(kind)) return;

@@ -1,6 +1,5 @@
 import { Cubit } from '../../toolkit/state/cubit';
 import { debugPrint } from '../../toolkit/diagnostics';
-import { platform } from '../../builder_base/services/platform_services';
 import type { FilesPort } from '../../platform/files/definitions';
 import type { LocalFile } from '../../platform/files/local_file';
 import type { WallpaperPort } from '../../platform/wallpaper/definitions';
@@ -22,7 +21,7 @@ export interface WallpaperServices {
 export async function applyWallpaperFile(
   file: LocalFile,
   location: WallpaperLocation,
-  services: WallpaperServices = platform(),
+  services: WallpaperServices,
 ): Promise<boolean> {
   try {
     const applied = await services.wallpaper.setWallpaperFromFile(file.path, WALLPAPER_LOCATION_CODES[location], { goToHome: false });
@@ -36,19 +35,18 @@ export async function applyWallpaperFile(
 
 /** Hands the cropped picture of one open pager to the wallpaper service and reports the outcome. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
-  private readonly _services: () => WallpaperServices;
+  private readonly _services: WallpaperServices;
 
-  /** `services` defaults to the installed platform's, read when a wallpaper is set. */
-  constructor(options: { services?: WallpaperServices } = {}) {
+  /** `services` are the wallpaper service and the files the cropped pictures are in. */
+  constructor(options: { services: WallpaperServices }) {
     super(new SetWallpaperInitial());
-    const { services } = options;
-    this._services = services === undefined ? () => platform() : () => services;
+    this._services = options.services;
   }
 
   /** Applies `file` at `location`; the outcome is the state that follows. */
   async setWallpaper(file: LocalFile, location: WallpaperLocation): Promise<void> {
     this.emit(new SetWallpaperLoading());
-    const applied = await applyWallpaperFile(file, location, this._services());
+    const applied = await applyWallpaperFile(file, location, this._services);
     // The pager may have been left while the service worked; the file is dealt with either way.
     if (this.isClosed) return;
     this.emit(applied ? new WallpaperSet(ToastDetails.success.message) : new WallpaperSettingError(ToastDetails.failure.message));

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { appModelArgs } from '../../builder/config';
 import { appModelScope } from '../../builder_base/activities/app_model_scope';
 import { baseModelArgs } from '../../builder_base/activities/base_activity_model_fixture';
@@ -7,7 +7,6 @@ import { AppModel } from '../../builder_base/models/app_model';
 import { AssetImage } from '../../builder_base/models/asset_image';
 import { GamificationCubit } from '../../builder_base/services/gamification/gamification_cubit';
 import { gamificationScope } from '../../builder_base/services/gamification/gamification_builder';
-import { installPlatform } from '../../builder_base/services/platform_services';
 import { PhotosListContentSource } from '../../content_source/photos_list_content_source';
 import { Photo } from '../../gallery_utilities/models/photo';
 import { createFakePlatform } from '../../platform/fake_platform';
@@ -16,6 +15,7 @@ import { NavigatorKey } from '../../toolkit/navigator/navigator_key';
 import { GalleryModel } from '../models/gallery_model';
 import { GalleryRewardedConfig } from '../models/gallery_rewarded_config';
 import { GalleryActivityWidget } from './gallery_activity_widget';
+import { renderWithPlatform } from '../../builder_base/services/platform_test_kit';
 
 const appModel = new AppModel(appModelArgs());
 
@@ -33,22 +33,18 @@ function gallery(photos: readonly Photo[]): GalleryModel {
 
 function renderGallery(model: GalleryModel): void {
   const fake = createFakePlatform();
-  installPlatform(fake);
-  render(
+  renderWithPlatform(
     <appModelScope.Provider value={appModel}>
       <gamificationScope.Provider create={() => new GamificationCubit(fake.http)}>
         <Navigator navigatorKey={new NavigatorKey()} routes={{ '/': () => <GalleryActivityWidget model={model} /> }} initialRoute="/" transitionDuration={0} />
       </gamificationScope.Provider>
     </appModelScope.Provider>,
+    fake,
   );
 }
 
 const settle = (): Promise<void> => act(async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
-});
-
-beforeEach(() => {
-  installPlatform(createFakePlatform());
 });
 
 describe('GalleryActivityWidget', () => {

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { usePaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
+import { usePlatform } from '../../builder_base/services/platform_services';
 import { GalleryPhotosListRepository } from '../../content_source/gallery_photos_list_repository';
 import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
 import { GridPhotoItem } from './grid_photo_item';
@@ -39,7 +40,8 @@ export function GalleryActivityWidget(props: GalleryActivityWidgetProps): ReactN
 function GalleryBody(props: { model: GalleryModel }): ReactNode {
   const { model } = props;
   const [scrollController] = useState(() => new ScrollController());
-  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource)));
+  const platform = usePlatform();
+  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), platform));
   const { width, height } = useMediaMetrics().size;
 
   usePaginationTrigger(scrollController, () => cubit);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { platform } from '../../builder_base/services/platform_services';
+import { usePlatform } from '../../builder_base/services/platform_services';
 import type { WebViewCallbacks, WebViewSettings } from '../../platform/web_view/definitions';
 import type { PullToRefreshController } from '../../platform/web_view/pull_to_refresh_controller';
 
@@ -25,6 +25,7 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  const { webView } = usePlatform();
 
   useEffect(() => {
     const element = host.current;
@@ -40,8 +41,9 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
       shouldOverrideUrlLoading: async (controller, action) =>
         (await latest.current.callbacks.shouldOverrideUrlLoading?.(controller, action)) ?? 'allow',
     };
-    const view = platform().webView.create(element, { initialFile, settings, pullToRefreshController, callbacks, title, scope });
+    const view = webView.create(element, { initialFile, settings, pullToRefreshController, callbacks, title, scope });
     return () => view.dispose();
+    // The web view is made once per mount, with the platform of the first build.
   }, []);
 
   return <Box ref={host} data-testid="web-view" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', color: 'primary.main' }} />;

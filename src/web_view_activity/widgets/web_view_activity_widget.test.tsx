@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { appModelArgs } from '../../builder/config';
 import { appModelScope } from '../../builder_base/activities/app_model_scope';
 import { configuredModel } from '../../builder/configured_model_fixture';
@@ -8,7 +8,6 @@ import { AppModel } from '../../builder_base/models/app_model';
 import { GamificationCubit } from '../../builder_base/services/gamification/gamification_cubit';
 import { gamificationScope } from '../../builder_base/services/gamification/gamification_builder';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
-import { installPlatform } from '../../builder_base/services/platform_services';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import type { FakeWebView } from '../../platform/web_view/fake';
 import { AssetNotFoundError, type AssetBundle } from '../../toolkit/asset_bundle';
@@ -20,6 +19,7 @@ import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import { loadSnackBarView } from '../../toolkit/snack_bar';
 import { WebViewModel } from '../models/web_view_model';
 import { WebViewActivityWidget } from './web_view_activity_widget';
+import { renderWithPlatform } from '../../builder_base/services/platform_test_kit';
 
 const appModel = new AppModel(appModelArgs());
 const policy = configuredModel(WebViewModel, '/custompage_1699353439_b7a0a0585a');
@@ -53,10 +53,9 @@ interface Phone {
 function openPolicy(options: { only?: boolean; bundle?: AssetBundle; createdLater?: boolean } = {}): Phone {
   const fake = createFakePlatform();
   fake.webView.reportsCreation = !options.createdLater;
-  installPlatform(fake);
   const key = new NavigatorKey();
   const bundle = options.bundle ?? bundleWith(`${FOLDER}/terms.html`);
-  render(
+  renderWithPlatform(
     <appModelScope.Provider value={appModel}>
       <gamificationScope.Provider create={() => new GamificationCubit(fake.http)}>
         <MediaMetricsScope value={{ size: { width: 412, height: 900 }, devicePixelRatio: 2.625, padding: { top: 0, right: 0, bottom: 0, left: 0 } }}>
@@ -72,6 +71,7 @@ function openPolicy(options: { only?: boolean; bundle?: AssetBundle; createdLate
         </MediaMetricsScope>
       </gamificationScope.Provider>
     </appModelScope.Provider>,
+    fake,
   );
   const navigator = key.currentState!;
   if (!options.only) act(() => void navigator.pushNamed(PAGE_ROUTE));

@@ -3,7 +3,7 @@ import { BaseActivityWidget } from '../../builder_base/activities/base_activity_
 import { useAppModel } from '../../builder_base/activities/app_model_scope';
 import { openExternalLink } from '../../builder_base/helpers/open_external_link';
 import { useOpenExternalLink } from '../../builder_base/helpers/use_open_external_link';
-import { platform } from '../../builder_base/services/platform_services';
+import { usePlatform } from '../../builder_base/services/platform_services';
 import type { NavigationDecision, WebViewCallbacks, WebViewController } from '../../platform/web_view/definitions';
 import { rootBundle, type AssetBundle } from '../../toolkit/asset_bundle';
 import { developerLog } from '../../toolkit/diagnostics';
@@ -47,10 +47,11 @@ function WebViewScreen(props: { model: WebViewModel; bundle: AssetBundle }): Rea
   const route = useRoute();
   const appModel = useAppModel();
   const mounted = useMounted();
+  const { systemNavigator, urlLauncher } = usePlatform();
 
   const isMounted = (): boolean => mounted.current;
   // Set from inside the frame, whose snack bar tells of a link nobody can open.
-  const openLink = useRef<(link: string) => Promise<void>>(openExternalLink);
+  const openLink = useRef<(link: string) => Promise<void>>((link) => openExternalLink(urlLauncher, link));
 
   const back = async (): Promise<void> => {
     const controller = cubit.webViewController;
@@ -64,7 +65,7 @@ function WebViewScreen(props: { model: WebViewModel; bundle: AssetBundle }): Rea
     // The stack may have moved on while the web view answered; only this screen is popped here.
     if (!isMounted() || !route.isCurrent) return;
     if (navigator.canPop()) navigator.pop();
-    else await platform().systemNavigator.pop();
+    else await systemNavigator.pop();
   };
 
   // The route is never popped directly: every back request goes through the page's history first.

@@ -25,10 +25,10 @@ function pings(fake: FakePlatform): URLSearchParams[] {
   return fake.http.requests.filter((r) => r.url.includes('/v3/ping/')).map((r) => new URL(r.url).searchParams);
 }
 
-function createReporter(settings = reporterSettings(true)) {
-  const manager = new InterstitialManager(new RecordingSystemChrome());
+function createReporter(fake: FakePlatform, settings = reporterSettings(true)) {
+  const manager = new InterstitialManager({ ...fake, systemChrome: new RecordingSystemChrome() });
   manager.minInterval = 240_000;
-  return { reporter: new AdReporter(manager, settings), manager };
+  return { reporter: new AdReporter(manager, settings, { ...fake, random: Math.random }), manager };
 }
 
 describe('AdReporter pings', () => {
@@ -39,7 +39,7 @@ describe('AdReporter pings', () => {
   afterEach(() => vi.useRealTimers());
 
   it('pings at creation with the launch marker, then every 30 minutes without it, even when the first ping failed', async () => {
-    createReporter();
+    createReporter(fake);
     await flush();
     const first = pings(fake)[0];
     expect(fake.http.requests[0].url.startsWith('https://127.0.0.1:8787/v3/ping/?')).toBe(true);
@@ -57,7 +57,7 @@ describe('AdReporter pings', () => {
   });
 
   it('cancels the scheduled ping in the background and pings with the foreground marker on return', async () => {
-    createReporter();
+    createReporter(fake);
     await flush();
     fake.appLifecycle.moveTo('paused');
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 2);
@@ -69,7 +69,7 @@ describe('AdReporter pings', () => {
   });
 
   it('leaves exactly one scheduled ping after two quick resumes', async () => {
-    const { reporter } = createReporter();
+    const { reporter } = createReporter(fake);
     await flush();
     reporter.didChangeAppLifecycleState('resumed');
     reporter.didChangeAppLifecycleState('resumed');
@@ -84,7 +84,7 @@ describe('AdReporter pings', () => {
     answerPings(fake, '{"isEnabled": false, "interstitialDelay": 60000, "splashDelayMin": 100, "splashDelayMax": 300, "other": 1}');
     vi.spyOn(Math, 'random').mockReturnValue(0.999);
     const delays: number[] = [];
-    const { reporter, manager } = createReporter();
+    const { reporter, manager } = createReporter(fake);
     reporter.splashDelays.listen((delay) => delays.push(delay));
     await flush();
     expect(reporter.isEnabled).toBe(false);
@@ -100,14 +100,14 @@ describe('AdReporter pings', () => {
     ['null members', '{"isEnabled": null, "interstitialDelay": null}', { isEnabled: true, minInterval: 240_000 }],
   ])('keeps what was applied when the answer is %s, and still schedules the next ping', async (_case, body, after) => {
     answerPings(fake, body);
-    const { reporter, manager } = createReporter();
+    const { reporter, manager } = createReporter(fake);
     await flush();
     expect({ isEnabled: reporter.isEnabled, minInterval: manager.minInterval }).toEqual(after);
     expect(vi.getTimerCount()).toBe(1);
   });
 
   it('does nothing at all when reporting is disabled', async () => {
-    const { reporter } = createReporter(reporterSettings(false));
+    const { reporter } = createReporter(fake, reporterSettings(false));
     fake.appLifecycle.moveTo('paused');
     fake.appLifecycle.moveTo('resumed');
     await reporter.reportImpression();
@@ -119,7 +119,7 @@ describe('AdReporter pings', () => {
     ['a path and another scheme', 'http://reports.example.com/base/path', 'https://reports.example.com/v3/ping/'],
     ['a port', 'https://reports.example.com:8443', 'https://reports.example.com:8443/v3/ping/'],
   ])('sends to the endpoint authority only, given %s', async (_case, endpoint, prefix) => {
-    createReporter(new AdReporterModel({ ...reporterArgs(), endpoint }));
+    createReporter(fake, new AdReporterModel({ ...reporterArgs(), endpoint }));
     await flush();
     expect(fake.http.requests[0].url.startsWith(`${prefix}?`)).toBe(true);
   });
@@ -140,7 +140,7 @@ describe('AdReporter with an answer that never ends or never stops', () => {
     ['is larger than any ping answer', hugeAnswer, 0, 'larger than'],
   ])('fails a ping whose answer %s and schedules the next one 30 minutes after the failure', async (_case, handler, failsAfter, printedError) => {
     fake.http.handler = handler;
-    const { reporter } = createReporter();
+    const { reporter } = createReporter(fake);
     await flush();
     await vi.advanceTimersByTimeAsync(failsAfter);
     expect(printed.console.at(-1)).toContain(printedError);
@@ -156,7 +156,7 @@ describe('AdReporter with an answer that never ends or never stops', () => {
   });
 
   it('gives up on an impression report whose answer stalls', async () => {
-    const { reporter } = createReporter();
+    const { reporter } = createReporter(fake);
     await flush();
     // The real signature is computed off the fake clock; the time limit is what is looked at here.
     vi.spyOn(reporter, 'sign').mockResolvedValue('signature');
@@ -185,7 +185,7 @@ describe('AdReporter with credentials in the endpoint', () => {
     ['a password alone', 'https://:s3cr3t@reports.example.com'],
     ['credentials in an address that is no URL', 'https://reportuser:s3cr3t@reports example com'],
   ])('refuses %s: reports why without them, and sends nothing as if reporting were off', async (_case, endpoint) => {
-    const { reporter } = createReporter(new AdReporterModel({ ...reporterArgs(), endpoint }));
+    const { reporter } = createReporter(fake, new AdReporterModel({ ...reporterArgs(), endpoint }));
     await flush();
     fake.appLifecycle.moveTo('paused');
     fake.appLifecycle.moveTo('resumed');
@@ -209,7 +209,7 @@ describe('AdReporter impression reports', () => {
   afterEach(() => vi.useRealTimers());
 
   it('sends a signed report whose signature the service can check', async () => {
-    const { reporter } = createReporter();
+    const { reporter } = createReporter(fake);
     await flush();
     await reporter.reportImpression();
     const report = fake.http.requests.at(-1)!;
@@ -223,7 +223,7 @@ describe('AdReporter impression reports', () => {
   });
 
   it('loses a report that fails, printing why', async () => {
-    const { reporter } = createReporter();
+    const { reporter } = createReporter(fake);
     await flush();
     await expect(reporter.reportImpression()).resolves.toBeUndefined();
     expect(printed.console.at(-1)).toContain('Network request failed');

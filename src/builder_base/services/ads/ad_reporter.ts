@@ -1,9 +1,9 @@
 import type { AppLifecyclePort, AppLifecycleState } from '../../../platform/app_lifecycle/definitions';
+import type { CrashReportingPort } from '../../../platform/crash_reporting/definitions';
 import type { HttpPort } from '../../../platform/http/definitions';
 import { consolePrint, developerLog } from '../../../toolkit/diagnostics';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
 import { reportError } from '../event_reporting';
-import { platform } from '../platform_services';
 import { EndpointCredentialsError, endpointHasCredentials } from './ad_reporter_endpoint';
 import { EventStream } from './event_stream';
 import type { InterstitialManager } from './interstitial_manager';
@@ -29,12 +29,14 @@ export const REPORTER_MAX_BODY_BYTES = 64 * 1024;
 /** The limits of every request the reporter sends. */
 const REQUEST_LIMITS = { timeoutMs: REPORTER_TIMEOUT_MS, maxBodyBytes: REPORTER_MAX_BODY_BYTES } as const;
 
-/** What the reporter talks to; the installed platform's by default. */
+/** What the reporter talks to. */
 export interface AdReporterEnvironment {
   /** Sends the pings and the impression reports. */
   readonly http: HttpPort;
   /** Tells foreground and background changes. */
   readonly appLifecycle: AppLifecyclePort;
+  /** Receives the refusal of an endpoint with credentials in it. */
+  readonly crashReporting: CrashReportingPort;
   /** A uniform number in [0, 1), for the splash delay draw. */
   readonly random: () => number;
 }
@@ -83,13 +85,13 @@ export class AdReporter {
   constructor(
     readonly interstitials: InterstitialManager,
     readonly settings: AdReporterModel,
-    environment?: AdReporterEnvironment,
+    environment: AdReporterEnvironment,
   ) {
-    this._environment = environment ?? { http: platform().http, appLifecycle: platform().appLifecycle, random: Math.random };
+    this._environment = environment;
     this.httpClient = this._environment.http;
     AdReporter._instance = this;
     const refused = endpointHasCredentials(settings.endpoint);
-    if (refused) reportRefusal(new EndpointCredentialsError());
+    if (refused) reportRefusal(environment.crashReporting, new EndpointCredentialsError());
     this._active = settings.enabled && !refused;
     this._environment.appLifecycle.addStateListener((state) => this.didChangeAppLifecycleState(state));
     if (this._active) void this._pingRoutine();
@@ -202,9 +204,9 @@ export class AdReporter {
 }
 
 // Reported like a failed ads set-up, which it is part of; the app goes on without reporting.
-function reportRefusal(error: Error): void {
+function reportRefusal(crashReporting: CrashReportingPort, error: Error): void {
   consolePrint(String(error));
-  reportError(error, error.stack, 'Exception in ads initialization: ', String(error)).catch((reportFailure: unknown) =>
+  reportError(crashReporting, error, error.stack, 'Exception in ads initialization: ', String(error)).catch((reportFailure: unknown) =>
     developerLog(`Ad reporter error could not be reported: ${String(reportFailure)}`),
   );
 }

@@ -6,7 +6,6 @@ import { AdReporterModel } from '../../models/ad_reporter_model';
 import { IconGlyph } from '../../models/icon_glyph';
 import { setDiagnosticSinks } from '../../../toolkit/diagnostics';
 import { NavigationController } from '../navigation_controller';
-import { installPlatform } from '../platform_services';
 import { BannerManager } from './banner_manager';
 
 /** A screen model whose ad switches a test sets; by default it allows both AdMob units. */
@@ -56,15 +55,16 @@ export function reporterSettings(enabled = false): AdReporterModel {
 export const printed = { console: [] as string[], developerLog: [] as string[] };
 
 /**
- * A fresh fake platform installed for the framework, fake timers at a fixed clock, and the
- * process-wide coordinators emptied of what earlier tests registered; console and developer
- * log lines are collected in `printed`.
+ * A fresh fake platform whose reporting ports the process-wide coordinators get, fake timers at
+ * a fixed clock, and the coordinators emptied of what earlier tests registered; console and
+ * developer log lines are collected in `printed`.
  */
 export function freshAdsWorld(): FakePlatform {
   vi.useFakeTimers({ now: new Date('2026-01-05T10:00:00Z') });
   const fake = createFakePlatform();
-  installPlatform(fake);
+  NavigationController.instance.reporting = fake;
   NavigationController.instance.listeners.length = 0;
+  BannerManager.instance.reporting = fake;
   BannerManager.instance.units.length = 0;
   printed.console.length = 0;
   printed.developerLog.length = 0;

@@ -1,3 +1,4 @@
+import type { AdsSdkPort } from '../../../platform/ads_sdk/definitions';
 import { Equatable } from '../../../toolkit/equatable';
 import type { AdsInit } from './ads_init';
 import type { BannerListener } from './banner_listener';
@@ -9,5 +10,5 @@ export abstract class BannerController extends Equatable implements AdsInit {
   /** The coordinator the unit reports impressions to; reading it before it is set throws. */
   abstract get listener(): BannerListener;
   abstract set listener(listener: BannerListener);
-  abstract initialize(): Promise<boolean>;
+  abstract initialize(adsSdk: AdsSdkPort): Promise<boolean>;
 }

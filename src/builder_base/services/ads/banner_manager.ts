@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { logEvent } from '../event_reporting';
+import { logEvent, type ReportingPorts } from '../event_reporting';
 import type { NavigationListener } from '../navigation_listener';
 import type { BannerController } from './banner_controller';
 import type { BannerListener } from './banner_listener';
@@ -20,6 +20,9 @@ export class BannerManager implements NavigationListener, BannerListener {
   /** The configured banner units; filled by the ads set-up. */
   readonly units: BannerController[] = [];
 
+  /** Where impressions are logged; start-up hands the process-wide manager the platform's ports. */
+  reporting!: ReportingPorts;
+
   /** Never takes a navigation over. */
   beforeNavigation(_model: BaseActivityModel, _proceed: () => void): Promise<boolean> {
     return Promise.resolve(false);
@@ -30,6 +33,6 @@ export class BannerManager implements NavigationListener, BannerListener {
 
   /** Logs "v3-imp-banner-ad"; banner impressions are not sent to the reporter. */
   onBannerImpression(unit: BannerController): void {
-    void logEvent('v3-imp-banner-ad', { name: unit.name });
+    void logEvent(this.reporting.analytics, 'v3-imp-banner-ad', { name: unit.name });
   }
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFlurryAgent } from '../../../platform/analytics/fake';
 import type { FakePlatform } from '../../../platform/fake_platform';
@@ -6,6 +6,7 @@ import { AdmobBanner } from './admob/admob_banner';
 import { AdsTestModel, freshAdsWorld, printed } from './ads_test_kit';
 import { BannerManager } from './banner_manager';
 import { BottomBanner, chooseBannerUnit } from './bottom_banner';
+import { renderWithPlatform } from '../platform_test_kit';
 
 function configureUnits(...adUnitIds: string[]): AdmobBanner[] {
   const units = adUnitIds.map((adUnitId) => new AdmobBanner({ adUnitId }));
@@ -28,7 +29,7 @@ describe('BottomBanner', () => {
     ['has no units configured (ads are off)', new AdsTestModel(), []],
   ])('draws the bordered strip empty when the screen %s', (_case, model, units) => {
     configureUnits(...units);
-    render(<BottomBanner model={model} />);
+    renderWithPlatform(<BottomBanner model={model} />, fake);
     const strip = screen.getByTestId('bottom-banner');
     expect(getComputedStyle(strip).borderTop).toContain('0.5px');
     expect(strip.textContent).toBe('');
@@ -38,7 +39,7 @@ describe('BottomBanner', () => {
   it('reserves the banner box before the banner arrives, then shows the 320 x 50 ad in it', async () => {
     configureUnits('unit');
     fake.adsSdk.bannerDelayMs = 500;
-    render(<BottomBanner model={new AdsTestModel()} />);
+    renderWithPlatform(<BottomBanner model={new AdsTestModel()} />, fake);
     expect(fake.adsSdk.banners.map((banner) => banner.adUnitId)).toEqual(['unit']);
     const box = screen.getByTestId('banner-box');
     expect(getComputedStyle(box).height).toBe('100px');
@@ -53,7 +54,7 @@ describe('BottomBanner', () => {
     const flurry = new FakeFlurryAgent();
     fake.analytics.flurry = flurry;
     configureUnits('unit');
-    render(<BottomBanner model={new AdsTestModel()} />);
+    renderWithPlatform(<BottomBanner model={new AdsTestModel()} />, fake);
     await advance(0);
     fake.adsSdk.banners[0].countImpression();
     fake.adsSdk.banners[0].countImpression();
@@ -69,7 +70,7 @@ describe('BottomBanner', () => {
     configureUnits('first', 'second');
     const random = vi.spyOn(Math, 'random').mockReturnValue(0.99);
     const model = new AdsTestModel();
-    const { rerender, unmount } = render(<BottomBanner model={model} />);
+    const { rerender, unmount } = renderWithPlatform(<BottomBanner model={model} />, fake);
     await advance(0);
     random.mockReturnValue(0);
     rerender(<BottomBanner model={new AdsTestModel({ title: 'Rebuilt' })} />);
@@ -83,7 +84,7 @@ describe('BottomBanner', () => {
     configureUnits('unit');
     fake.adsSdk.bannerFill = false;
     const model = new AdsTestModel();
-    const { rerender } = render(<BottomBanner model={model} />);
+    const { rerender } = renderWithPlatform(<BottomBanner model={model} />, fake);
     await advance(0);
     expect(fake.adsSdk.banners[0].disposed).toBe(true);
     rerender(<BottomBanner model={new AdsTestModel({ title: 'Rebuilt' })} />);

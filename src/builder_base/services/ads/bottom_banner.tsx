@@ -4,7 +4,7 @@ import { developerLog } from '../../../toolkit/diagnostics';
 import { useMediaMetrics } from '../../../toolkit/media_metrics';
 import { HolderBuilder } from '../../../toolkit/state/holder_react';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { platform } from '../platform_services';
+import { usePlatform } from '../platform_services';
 import { AdmobBanner } from './admob/admob_banner';
 import type { BannerController } from './banner_controller';
 import { BannerManager } from './banner_manager';
@@ -91,10 +91,11 @@ function _AdmobBannerWidget(props: { adUnitId: string; onImpression: () => void 
   const banner = useRef<BannerAd | null>(null);
   const onImpression = useRef(props.onImpression);
   onImpression.current = props.onImpression;
+  const { adsSdk } = usePlatform();
 
   useEffect(() => {
     let removed = false;
-    const ad = platform().adsSdk.loadBanner({
+    const ad = adsSdk.loadBanner({
       adUnitId: props.adUnitId,
       size: BANNER_SIZE,
       onLoaded: () => {

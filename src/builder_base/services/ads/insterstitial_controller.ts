@@ -1,3 +1,4 @@
+import type { AdsSdkPort } from '../../../platform/ads_sdk/definitions';
 import { Equatable } from '../../../toolkit/equatable';
 import type { AdsInit } from './ads_init';
 import type { InterstitialListener } from './interstitial_listener';
@@ -13,9 +14,9 @@ export abstract class InsterstitialController extends Equatable implements AdsIn
   /** The coordinator the unit reports to; reading it before it is set throws. */
   abstract get listener(): InterstitialListener;
   abstract set listener(listener: InterstitialListener);
-  abstract initialize(): Promise<boolean>;
-  /** Starts loading an ad, unless a recent failure blocks it. */
-  abstract load(): void;
+  abstract initialize(adsSdk: AdsSdkPort): Promise<boolean>;
+  /** Starts loading an ad through `adsSdk`, unless a recent failure blocks it. */
+  abstract load(adsSdk: AdsSdkPort): void;
   /** Shows the loaded ad, if there is one. */
   abstract show(): void;
 }

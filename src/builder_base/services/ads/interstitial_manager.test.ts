@@ -11,8 +11,8 @@ const allowed = new AdsTestModel();
 
 function setUp(fake: FakePlatform, unitIds: readonly string[] = ['unit-a'], reporting = false) {
   const chrome = new RecordingSystemChrome();
-  const manager = new InterstitialManager(chrome);
-  new AdReporter(manager, reporterSettings(reporting));
+  const manager = new InterstitialManager({ ...fake, systemChrome: chrome });
+  new AdReporter(manager, reporterSettings(reporting), { ...fake, random: Math.random });
   manager.minInterval = DEFAULT_INTERSTITIAL_INTERVAL_MS;
   for (const adUnitId of unitIds) {
     const unit = new AdmobInterstitial({ adUnitId });
@@ -45,7 +45,7 @@ describe('InterstitialManager', () => {
 
   it('shows the first loaded ad at once, holds the navigation until it closes, and then 239 s later nothing, at 240 s the next', async () => {
     const { manager, units } = setUp(fake);
-    units[0].load();
+    units[0].load(fake.adsSdk);
     await flush();
 
     const first = await navigate(manager);
@@ -70,7 +70,7 @@ describe('InterstitialManager', () => {
     ['another unit name only', { interstitialAdNames: ['someOtherNetwork'] }],
   ])('never shows on a screen with %s and leaves the clock alone', async (_case, args) => {
     const { manager, units } = setUp(fake);
-    units[0].load();
+    units[0].load(fake.adsSdk);
     await flush();
     expect((await navigate(manager, new AdsTestModel(args))).held).toBe(false);
     expect(manager.lastShownAt).toBe(0);
@@ -80,7 +80,7 @@ describe('InterstitialManager', () => {
   it('prefers a loaded unit other than the last shown one and falls back to it when it is the only one loaded', async () => {
     const { manager, units } = setUp(fake, ['unit-a', 'unit-b']);
     manager.minInterval = 0;
-    units.forEach((unit) => unit.load());
+    units.forEach((unit) => unit.load(fake.adsSdk));
     await flush();
     const shownIds: string[] = [];
     const showAndClose = async () => {
@@ -108,7 +108,7 @@ describe('InterstitialManager', () => {
   it('shows the single unit again and again, loading a fresh ad after each dismissal', async () => {
     const { manager, units } = setUp(fake);
     manager.minInterval = 0;
-    units[0].load();
+    units[0].load(fake.adsSdk);
     await flush();
     for (let round = 1; round <= 3; round++) {
       expect((await navigate(manager)).held).toBe(true);
@@ -122,7 +122,7 @@ describe('InterstitialManager', () => {
   it('does not ask again for 30 s after a failed load; a navigation after that starts a load', async () => {
     const { manager, units } = setUp(fake);
     fake.adsSdk.interstitialFill = false;
-    units[0].load();
+    units[0].load(fake.adsSdk);
     await flush();
     expect(units[0].isLoading).toBe(false);
 
@@ -141,7 +141,7 @@ describe('InterstitialManager', () => {
   it('hides the system bars while the ad is up and brings both back when it closes or fails to show', async () => {
     const { manager, units, chrome } = setUp(fake);
     manager.minInterval = 0;
-    units[0].load();
+    units[0].load(fake.adsSdk);
     await flush();
     await navigate(manager);
     watchAndClose(fake);
@@ -161,7 +161,7 @@ describe('InterstitialManager', () => {
 
   it('drops the held navigation when a second one starts while the ad is up; the second passes', async () => {
     const { manager, units } = setUp(fake);
-    units[0].load();
+    units[0].load(fake.adsSdk);
     await flush();
     const first = await navigate(manager);
     const second = await navigate(manager);
@@ -174,7 +174,7 @@ describe('InterstitialManager', () => {
     const flurry = new FakeFlurryAgent();
     fake.analytics.flurry = flurry;
     const { manager, units } = setUp(fake);
-    units[0].load();
+    units[0].load(fake.adsSdk);
     await flush();
     const report = vi.spyOn(AdReporter.instance, 'reportImpression');
     await navigate(manager);
@@ -200,7 +200,7 @@ describe('InterstitialManager with the reporter\'s ping answers', () => {
   it('shows nothing after an answer {"isEnabled": false} until a later ping answers true', async () => {
     answerPings('{"isEnabled": false}', '{"isEnabled": true}');
     const { manager, units } = setUp(fake, ['unit-a'], true);
-    units[0].load();
+    units[0].load(fake.adsSdk);
     await flush();
     expect((await navigate(manager)).held).toBe(false);
     expect(manager.lastShownAt).toBe(0);
@@ -212,7 +212,7 @@ describe('InterstitialManager with the reporter\'s ping answers', () => {
   it('lets interstitials start one minute apart after an answer {"interstitialDelay": 60000}', async () => {
     answerPings('{"interstitialDelay": 60000}');
     const { manager, units } = setUp(fake, ['unit-a'], true);
-    units[0].load();
+    units[0].load(fake.adsSdk);
     await flush();
     expect((await navigate(manager)).held).toBe(true);
     watchAndClose(fake);

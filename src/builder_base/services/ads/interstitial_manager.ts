@@ -1,4 +1,4 @@
-import type { SystemChromePort } from '../../../platform/system_chrome/definitions';
+import type { Platform } from '../../../platform/platform';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { logEvent } from '../event_reporting';
 import type { NavigationListener } from '../navigation_listener';
@@ -30,8 +30,11 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   /** The unit whose ad the rotation showed last. */
   lastShownUnit: InsterstitialController | undefined;
 
-  /** `systemChrome` hides the system bars while an ad covers the app. */
-  constructor(private readonly systemChrome: SystemChromePort) {}
+  /**
+   * `ports.adsSdk` loads the ads, `ports.systemChrome` hides the system bars while one covers the
+   * app and `ports.analytics` logs the impressions.
+   */
+  constructor(private readonly ports: Pick<Platform, 'adsSdk' | 'systemChrome' | 'analytics'>) {}
 
   /** The show rule: answers true when it started an interstitial and holds the navigation. */
   async beforeNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
@@ -47,7 +50,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
     let fallback: InsterstitialController | undefined;
     for (const unit of candidates) {
-      if (!unit.isLoading && !unit.isLoaded) unit.load();
+      if (!unit.isLoading && !unit.isLoaded) unit.load(this.ports.adsSdk);
       if (!unit.isLoaded) continue;
       if (!reporterGateOpen()) continue;
       if (unit !== this.lastShownUnit) {
@@ -73,12 +76,12 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
   /** Hides the system bars while the ad covers the app. */
   onInterstitialShown(_unit: InsterstitialController): void {
-    void this.systemChrome.setSystemUiMode({ kind: 'immersiveSticky' });
+    void this.ports.systemChrome.setSystemUiMode({ kind: 'immersiveSticky' });
   }
 
   /** Logs "v3-imp-interstitial-ad" and reports the impression. */
   onInterstitialImpression(unit: InsterstitialController): void {
-    void logEvent('v3-imp-interstitial-ad', { name: unit.name });
+    void logEvent(this.ports.analytics, 'v3-imp-interstitial-ad', { name: unit.name });
     void AdReporter.instance.reportImpression();
   }
 
@@ -87,7 +90,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     const proceed = this.pendingProceed;
     this.pendingProceed = undefined;
     proceed?.();
-    void this.systemChrome.setSystemUiMode({ kind: 'manual', overlays: ['top', 'bottom'] });
+    void this.ports.systemChrome.setSystemUiMode({ kind: 'manual', overlays: ['top', 'bottom'] });
   }
 }
 

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 // The sanitiser needs a complete DOM to parse into; happy-dom's is not enough for it.
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import { createFakePlatform } from '../../../platform/fake_platform';
+import { renderWithPlatform } from '../platform_test_kit';
 import { LicenseAgreementModel } from '../../models/license_agreement_model';
 import { AgreementActions } from './agreement_actions';
 import { AgreementDialog } from './agreement_dialog';
@@ -18,7 +20,7 @@ describe('AgreementDialog', () => {
           '<p>Overlay</p><a href="https://evil.example" role="button" aria-label="ACCEPT">ACCEPT</a></div>',
       ),
     });
-    render(<AgreementDialog licenseAgreement={hostile} actions={<AgreementActions onDecline={() => {}} onAccept={() => {}} />} />);
+    renderWithPlatform(<AgreementDialog licenseAgreement={hostile} actions={<AgreementActions onDecline={() => {}} onAccept={() => {}} />} />, createFakePlatform());
 
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['DECLINE', 'ACCEPT']);
     const overlay = screen.getByText('Overlay').parentElement!;

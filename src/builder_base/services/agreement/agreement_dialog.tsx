@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { platform } from '../platform_services';
+import type { UrlLauncherPort } from '../../../platform/url_launcher/definitions';
+import { usePlatform } from '../platform_services';
 import type { LicenseAgreementModel } from '../../models/license_agreement_model';
 import { useDialogActionColor } from './dialog_action_color';
 import { licenseHtml } from './license_html';
@@ -24,13 +25,14 @@ export interface AgreementDialogProps {
 export function AgreementDialog(props: AgreementDialogProps): ReactNode {
   const html = useMemo(() => licenseHtml(props.licenseAgreement.body), [props.licenseAgreement.body]);
   const linkColor = useDialogActionColor() === 'primary' ? 'primary.main' : 'inherit';
+  const { urlLauncher } = usePlatform();
   return (
     <>
       <DialogTitle>{props.licenseAgreement.title}</DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <Box
-            onClick={openTappedLink}
+            onClick={(event) => openTappedLink(event, urlLauncher)}
             dangerouslySetInnerHTML={{ __html: html }}
             sx={{
               width: '100%',
@@ -57,12 +59,12 @@ export function AgreementDialog(props: AgreementDialogProps): ReactNode {
   );
 }
 
-function openTappedLink(event: MouseEvent<HTMLElement>): void {
+function openTappedLink(event: MouseEvent<HTMLElement>, urlLauncher: UrlLauncherPort): void {
   if (!(event.target instanceof Element)) return;
   const link = event.target.closest('a');
   if (link === null || !event.currentTarget.contains(link)) return;
   event.preventDefault();
   const address = link.getAttribute('href');
   if (address === null || address.trim() === '') return;
-  void platform().urlLauncher.open(address, 'platformDefault');
+  void urlLauncher.open(address, 'platformDefault');
 }

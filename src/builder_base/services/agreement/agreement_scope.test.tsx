@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { appModelArgs } from '../../../builder/config';
 import { AppModel } from '../../models/app_model';
@@ -9,9 +9,9 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fake_pl
 import { Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import { LicenseAgreementModel } from '../../models/license_agreement_model';
-import { installPlatform } from '../platform_services';
 import { LICENSE_ACCEPTED_KEY } from './agreement_dao';
 import { AgreementScope } from './agreement_scope';
+import { renderWithPlatform } from '../platform_test_kit';
 
 const utf8Base64 = (text: string): string => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 
@@ -24,14 +24,13 @@ const agreement = new LicenseAgreementModel({
 function start(stored: Record<string, boolean>, licenseAgreement: LicenseAgreementModel | undefined, theme?: Theme) {
   const fake: FakePlatform = createFakePlatform();
   for (const [key, value] of Object.entries(stored)) fake.preferences.values.set(key, value);
-  installPlatform(fake);
   const key = new NavigatorKey();
   const gate = (
     <AgreementScope licenseAgreement={licenseAgreement} navigatorKey={key}>
       <Navigator navigatorKey={key} routes={{ '/': () => <p>home</p> }} initialRoute="/" transitionDuration={0} />
     </AgreementScope>
   );
-  render(theme === undefined ? gate : <ThemeProvider theme={theme}>{gate}</ThemeProvider>);
+  renderWithPlatform(theme === undefined ? gate : <ThemeProvider theme={theme}>{gate}</ThemeProvider>, fake);
   return { fake, key };
 }
 

@@ -3,7 +3,8 @@ import { showDialog, useNavigator } from '../../../toolkit/navigator/navigator';
 import type { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import { createHolderScope } from '../../../toolkit/state/holder_react';
 import type { LicenseAgreementModel } from '../../models/license_agreement_model';
-import { platform } from '../platform_services';
+import type { SystemNavigatorPort } from '../../../platform/system_navigator/definitions';
+import { usePlatform } from '../platform_services';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
 import { lazyView } from '../../../toolkit/lazy_view';
@@ -36,11 +37,12 @@ export interface AgreementScopeProps {
  * still running. "DECLINE" and the back gesture close the app.
  */
 export function AgreementScope(props: AgreementScopeProps): ReactNode {
+  const { preferences } = usePlatform();
   return (
     <agreementCubitScope.Provider
       lazy={false}
       create={() => {
-        const cubit = new AgreementCubit({ licenseAgreement: props.licenseAgreement, dao: new AgreementDaoImpl(platform().preferences) });
+        const cubit = new AgreementCubit({ licenseAgreement: props.licenseAgreement, dao: new AgreementDaoImpl(preferences) });
         // Not awaited: a store that cannot be read leaves the gate closed and reaches the crash
         // reporter's handlers of uncaught errors.
         void cubit.load();
@@ -55,23 +57,24 @@ export function AgreementScope(props: AgreementScopeProps): ReactNode {
 
 function AgreementListener(props: { navigatorKey: NavigatorKey }): ReactNode {
   const cubit = agreementCubitScope.useHolder();
+  const { systemNavigator } = usePlatform();
   const { navigatorKey } = props;
   useEffect(() => {
     let reacted: AgreementState | null = null;
     const react = (state: AgreementState): void => {
       if (state === reacted) return;
       reacted = state;
-      if (state.kind === 'license') openAgreement(navigatorKey, state.licenseAgreement);
+      if (state.kind === 'license') openAgreement(navigatorKey, state.licenseAgreement, systemNavigator);
     };
     const unsubscribe = cubit.subscribe(react);
     // The check may have finished before this effect subscribed.
     react(cubit.state);
     return unsubscribe;
-  }, [cubit, navigatorKey]);
+  }, [cubit, navigatorKey, systemNavigator]);
   return null;
 }
 
-function openAgreement(navigatorKey: NavigatorKey, licenseAgreement: LicenseAgreementModel): void {
+function openAgreement(navigatorKey: NavigatorKey, licenseAgreement: LicenseAgreementModel, systemNavigator: SystemNavigatorPort): void {
   const navigator = navigatorKey.currentState;
   if (navigator === null) throw new Error('The license agreement cannot be shown: the root navigator is not mounted');
   const LazyAgreementDialog = agreementDialog;
@@ -86,7 +89,7 @@ function openAgreement(navigatorKey: NavigatorKey, licenseAgreement: LicenseAgre
       }),
     )
     .then((accepted) => {
-      if (accepted === undefined) return closeApp();
+      if (accepted === undefined) return systemNavigator.pop();
       return undefined;
     });
 }
@@ -94,18 +97,15 @@ function openAgreement(navigatorKey: NavigatorKey, licenseAgreement: LicenseAgre
 function AgreementActions(): ReactNode {
   const navigator = useNavigator();
   const cubit = agreementCubitScope.useHolder();
+  const { systemNavigator } = usePlatform();
   const LazyAgreementActions = agreementActions;
   return (
     <LazyAgreementActions
-      onDecline={() => void closeApp()}
+      onDecline={() => void systemNavigator.pop()}
       onAccept={() => {
         navigator.pop(true);
         void cubit.accept().catch(keptForSessionOnly);
       }}
     />
   );
-}
-
-function closeApp(): Promise<void> {
-  return platform().systemNavigator.pop();
 }

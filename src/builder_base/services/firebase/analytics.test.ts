@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../../platform/fake_platform';
-import { installPlatform } from '../platform_services';
 import { Analytics, FIREBASE_ANALYTICS_ENABLED_KEY } from './analytics';
 
 /** Lets every promise chain that is already settled run to its end. */
@@ -14,10 +13,9 @@ describe('Analytics', () => {
   ])('follows the preference once the store is open, and switches collection to match (%s)', async (_name, stored, expected) => {
     const fake = createFakePlatform();
     if (stored !== undefined) fake.preferences.values.set(FIREBASE_ANALYTICS_ENABLED_KEY, stored);
-    installPlatform(fake);
     await fake.analytics.initializeFirebase();
     const release = fake.preferences.holdOpen();
-    const analytics = new Analytics();
+    const analytics = new Analytics(fake);
     await settle();
     expect(analytics.enabled).toBe(true);
     expect(fake.analytics.client.collectionEnabled).toBeNull();
@@ -31,15 +29,13 @@ describe('Analytics', () => {
   it('collects when the store cannot be opened, as when nothing is stored', async () => {
     const fake = createFakePlatform();
     fake.preferences.openError = new Error('no storage');
-    installPlatform(fake);
-    const analytics = new Analytics();
+    const analytics = new Analytics(fake);
     await settle();
     expect(analytics.enabled).toBe(true);
     expect(fake.analytics.client.collectionEnabled).toBe(true);
   });
 
   it('never takes a navigation over', async () => {
-    installPlatform(createFakePlatform());
-    await expect(new Analytics().beforeNavigation({} as never, () => {})).resolves.toBe(false);
+    await expect(new Analytics(createFakePlatform()).beforeNavigation({} as never, () => {})).resolves.toBe(false);
   });
 });

@@ -1,7 +1,7 @@
-import type { FirebaseAnalyticsClient } from '../../../platform/analytics/definitions';
+import type { AnalyticsPort, FirebaseAnalyticsClient } from '../../../platform/analytics/definitions';
+import type { PreferencesPort } from '../../../platform/preferences/definitions';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationListener } from '../navigation_listener';
-import { platform } from '../platform_services';
 import { developerLog } from '../../../toolkit/diagnostics';
 
 /** The preference that can switch analytics off. */
@@ -12,14 +12,6 @@ export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
  * has started; it never takes a navigation over and sends no events of its own.
  */
 export class Analytics implements NavigationListener {
-  private static _instance: Analytics | undefined;
-
-  /** The process-wide instance, created on first use. */
-  static get instance(): Analytics {
-    Analytics._instance ??= new Analytics();
-    return Analytics._instance;
-  }
-
   /** The Firebase Analytics client. */
   readonly firebaseAnalytics: FirebaseAnalyticsClient;
   /**
@@ -28,11 +20,11 @@ export class Analytics implements NavigationListener {
    */
   enabled = true;
 
-  /** Use `instance`; tests create their own. */
-  constructor() {
-    this.firebaseAnalytics = platform().analytics.firebaseAnalytics();
-    platform()
-      .preferences.open()
+  /** Reads the client from `ports.analytics` and the switch from `ports.preferences`. */
+  constructor(ports: { readonly analytics: AnalyticsPort; readonly preferences: PreferencesPort }) {
+    this.firebaseAnalytics = ports.analytics.firebaseAnalytics();
+    ports.preferences
+      .open()
       .then(
         (store) => {
           this.enabled = store.getBool(FIREBASE_ANALYTICS_ENABLED_KEY) ?? true;

@@ -6,7 +6,6 @@ import type { NavigatorState } from '../../../toolkit/navigator/navigator_state'
 import type { AppModel } from '../../models/app_model';
 import { LicenseAcceptance } from '../agreement/license_acceptance';
 import type { RateAppConfig } from '../../models/rate_app_config';
-import { platform } from '../platform_services';
 import type { RateAppChoice } from './rate_app_dialog';
 import { RatingPrompt, type RatingPromptEvent } from './rating_prompt';
 import { WriteOnce } from './write_once';
@@ -22,7 +21,7 @@ export interface RatePromptContext {
   readonly isMounted: () => boolean;
 }
 
-/** Where the prompt keeps its counters and opens the store; the installed platform by default. */
+/** Where the prompt keeps its counters and opens the store. */
 export interface RateAppEnvironment {
   readonly preferences: PreferencesPort;
   readonly urlLauncher: UrlLauncherPort;
@@ -62,7 +61,7 @@ export class RateApp {
    * waiting. Calling it a second time is a programming error. A store that cannot be loaded
    * leaves the prompt off for this run; the failure reaches the uncaught-error handlers.
    */
-  init(appModel: AppModel, environment: RateAppEnvironment = platform(), license: LicenseAcceptance = LicenseAcceptance.instance): void {
+  init(appModel: AppModel, environment: RateAppEnvironment, license: LicenseAcceptance = LicenseAcceptance.instance): void {
     const config = appModel.rateAppConfig;
     this._config.value = config;
     const prompt = new RatingPrompt({

@@ -3,6 +3,7 @@ import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { reportError } from '../event_reporting';
 import { RateApp } from './rate_app';
 import { useMounted } from '../../../toolkit/use_mounted';
+import { usePlatform } from '../platform_services';
 
 /**
  * Asks `RateApp` after every build of the calling screen whether the rate prompt is due, and
@@ -12,10 +13,11 @@ import { useMounted } from '../../../toolkit/use_mounted';
 export function useRatePromptCheck(): void {
   const navigator = useNavigator();
   const mounted = useMounted();
+  const { crashReporting } = usePlatform();
 
   useEffect(() => {
     RateApp.instance
       .showIfDue({ navigator, isMounted: () => mounted.current })
-      .catch((error: unknown) => reportError(error, undefined, 'rateApp', 'showIfDue'));
+      .catch((error: unknown) => reportError(crashReporting, error, undefined, 'rateApp', 'showIfDue'));
   });
 }

@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createFakePlatform } from '../../../platform/fake_platform';
 import { ActionLayout } from './action_layout';
 import { AppBarTestHarness, testAppModel, testNavigator } from './app_bar_test_harness';
 import { TestAction } from './test_actions';
 
+const platform = createFakePlatform();
+
 function renderActions(count: number): TestAction[] {
   const actions = Array.from({ length: count }, (_, i) => new TestAction(`Action ${i + 1}`));
   render(
-    <AppBarTestHarness navigator={testNavigator()}>
+    <AppBarTestHarness navigator={testNavigator()} platform={platform}>
       <ActionLayout actions={actions} />
     </AppBarTestHarness>,
   );
@@ -38,7 +41,7 @@ describe('ActionLayout', () => {
     expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Action 3', 'Action 4']);
 
     await user.click(within(menu).getByRole('menuitem', { name: 'Action 4' }));
-    expect(actions[3].performed).toEqual([{ appModel: testAppModel }]);
+    expect(actions[3].performed).toEqual([{ appModel: testAppModel, platform }]);
     expect(actions[2].performed).toEqual([]);
   });
 
@@ -46,6 +49,6 @@ describe('ActionLayout', () => {
     const user = userEvent.setup();
     const actions = renderActions(2);
     await user.click(screen.getByRole('button', { name: 'Action 2' }));
-    expect(actions[1].performed).toEqual([{ appModel: testAppModel }]);
+    expect(actions[1].performed).toEqual([{ appModel: testAppModel, platform }]);
   });
 });

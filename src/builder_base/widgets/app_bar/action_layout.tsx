@@ -10,6 +10,7 @@ import { Tooltip } from '../../../toolkit/tooltip';
 import { lazyView } from '../../../toolkit/lazy_view';
 import { useSnackBar, type SnackBarController } from '../../../toolkit/snack_bar';
 import { useAppModel } from '../../activities/app_model_scope';
+import { usePlatform } from '../../services/platform_services';
 import type { AppBarAction, AppBarActionContext, StandardIconName } from '../../models/app_bar_action';
 import { IconGlyphView } from '../icon_glyph_view';
 import { AppBarIconButton } from './app_bar_icon_button';
@@ -45,7 +46,7 @@ export function splitActions(actions: readonly AppBarAction[]): {
  * context.
  */
 export function ActionLayout({ actions }: ActionLayoutProps): ReactNode {
-  const context: AppBarActionContext = { appModel: useAppModel(), snackBar: useOptionalSnackBar() };
+  const context: AppBarActionContext = { appModel: useAppModel(), platform: usePlatform(), snackBar: useOptionalSnackBar() };
   const { inline, overflow } = splitActions(actions);
   return (
     <>

@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { MediaMetricsScope } from '../../../toolkit/media_metrics';
 import { NavigatorContext, RouteContext } from '../../../toolkit/navigator/navigator_context';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import { createFakePlatform } from '../../../platform/fake_platform';
+import type { Platform } from '../../../platform/platform';
 import { appModelScope } from '../../activities/app_model_scope';
+import { PlatformProvider } from '../../services/platform_services';
 import type { AppModel } from '../../models/app_model';
 import { buildGlobalTheme } from '../../theme/build_global_theme';
 import { appScheme } from '../../theme/test_schemes';
@@ -29,15 +32,18 @@ export function testNavigator(): NavigatorState {
 }
 
 /** Draws `children` on the top route of `navigator` with the test theme, metrics and app model. */
-export function AppBarTestHarness(props: { navigator: NavigatorState; children: ReactNode }): ReactNode {
+export function AppBarTestHarness(props: { navigator: NavigatorState; platform?: Platform; children: ReactNode }): ReactNode {
+  const [fallback] = useState(createFakePlatform);
   return (
     <ThemeProvider theme={testTheme}>
       <MediaMetricsScope value={testMetrics}>
-        <appModelScope.Provider value={testAppModel}>
-          <NavigatorContext.Provider value={props.navigator}>
-            <RouteContext.Provider value={props.navigator.currentRoute}>{props.children}</RouteContext.Provider>
-          </NavigatorContext.Provider>
-        </appModelScope.Provider>
+        <PlatformProvider value={props.platform ?? fallback}>
+          <appModelScope.Provider value={testAppModel}>
+            <NavigatorContext.Provider value={props.navigator}>
+              <RouteContext.Provider value={props.navigator.currentRoute}>{props.children}</RouteContext.Provider>
+            </NavigatorContext.Provider>
+          </appModelScope.Provider>
+        </PlatformProvider>
       </MediaMetricsScope>
     </ThemeProvider>
   );

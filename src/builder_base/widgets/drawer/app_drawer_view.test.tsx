@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appModelArgs } from '../../../builder/config';
 import { createFakePlatform } from '../../../platform/fake_platform';
@@ -20,13 +20,13 @@ import { GamificationCubit } from '../../services/gamification/gamification_cubi
 import { gamificationScope } from '../../services/gamification/gamification_builder';
 import type { NavigationListener } from '../../services/navigation_listener';
 import { NavigationController } from '../../services/navigation_controller';
-import { installPlatform } from '../../services/platform_services';
 import { colorToCss } from '../../theme/color_scheme';
 import { AppDrawer } from './app_drawer_model';
 import { APP_DRAWER_LABEL, thumbPlaceOf } from './app_drawer_view';
 import { DrawerDivider, DrawerTile, SectionTitle } from './drawer_item';
 import { buildDrawerTheme } from './drawer_theme';
 import { useIsDrawerOpen } from './drawer_open';
+import { renderWithPlatform } from '../../services/platform_test_kit';
 
 class PlainModel extends BaseActivityModel {
   static override readonly typeName = 'PlainModel';
@@ -53,16 +53,16 @@ const appModel = new AppModel({
 /** Draws `screenNode` as the first route, with one placeholder route per drawer tile. */
 function renderScreen(screenNode: ReactNode): NavigatorKey {
   const fake = createFakePlatform();
-  installPlatform(fake);
   const key = new NavigatorKey();
   const tiles = appModel.appDrawer.items.filter((item): item is DrawerTile => item instanceof DrawerTile);
   const routes = Object.fromEntries(tiles.map((tile) => [tile.model.route, () => <p>{`${tile.model.title} screen`}</p>]));
-  render(
+  renderWithPlatform(
     <appModelScope.Provider value={appModel}>
       <gamificationScope.Provider create={() => new GamificationCubit(fake.http)}>
         <Navigator navigatorKey={key} routes={{ '/': () => screenNode, ...routes }} initialRoute="/" transitionDuration={0} />
       </gamificationScope.Provider>
     </appModelScope.Provider>,
+    fake,
   );
   return key;
 }

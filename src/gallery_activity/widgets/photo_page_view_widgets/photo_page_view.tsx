@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import { useAppModel } from '../../../builder_base/activities/app_model_scope';
+import { usePlatform } from '../../../builder_base/services/platform_services';
 import type { BaseActivityModel } from '../../../builder_base/activities/base_activity_model';
 import { screenThemeOf } from '../../../builder_base/activities/frame_rules';
 import { colorToCss } from '../../../builder_base/theme/color_scheme';
@@ -59,10 +60,11 @@ export interface PhotoPageViewProps {
  */
 export function PhotoPageView(props: PhotoPageViewProps): ReactNode {
   const theme = screenThemeOf(props.model, useAppModel());
+  const platform = usePlatform();
   return (
     <ThemeProvider theme={theme}>
-      <CropScope.Provider create={() => new CropCubit()}>
-        <SetWallpaperScope.Provider create={() => new SetWallpaperCubit()}>
+      <CropScope.Provider create={() => new CropCubit({ files: platform.files })}>
+        <SetWallpaperScope.Provider create={() => new SetWallpaperCubit({ services: platform })}>
           <OutcomeMessageHost>
             <PhotoPageViewState {...props} />
           </OutcomeMessageHost>

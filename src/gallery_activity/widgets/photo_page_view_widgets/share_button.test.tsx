@@ -1,4 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { renderWithPlatform } from '../../../builder_base/services/platform_test_kit';
+import { createFakePlatform } from '../../../platform/fake_platform';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -61,7 +63,7 @@ function setUp(options: {
       <OutcomeMessageBar />
     </OutcomeMessageHost>
   );
-  render(<Navigator navigatorKey={key} routes={{ '/': () => <p>grid</p> }} initialRoute="/" transitionDuration={0} />);
+  renderWithPlatform(<Navigator navigatorKey={key} routes={{ '/': () => <p>grid</p> }} initialRoute="/" transitionDuration={0} />, createFakePlatform());
   const navigator = key.currentState as NavigatorState;
   act(() => void navigator.push(new PageRoute({ builder: pager })));
   return { shared, release, navigator };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Fab from '@mui/material/Fab';
 import ShareIcon from '@mui/icons-material/Share';
 import { ShareHelper } from '../../../builder_base/helpers/share_helper';
+import { usePlatform } from '../../../builder_base/services/platform_services';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import { fileNameOf } from '../../../platform/files/local_file';
 import { rootBundle, type AssetBundle } from '../../../toolkit/asset_bundle';
@@ -23,7 +24,7 @@ export interface ShareButtonProps {
   pageController: PageController;
   /** Where the picture's bytes are read from; the app's own assets unless told. */
   bundle?: AssetBundle;
-  /** Shares the bytes as a file of that name; `ShareHelper.shareFile` unless told. */
+  /** Shares the bytes as a file of that name; `ShareHelper.shareFile` through the platform unless told. */
   shareFile?: (bytes: Uint8Array, fileName: string) => Promise<void>;
 }
 
@@ -35,13 +36,14 @@ export function ShareButton(props: ShareButtonProps): ReactNode {
   const navigator = useNavigator();
   const messages = useOutcomeMessages();
   const mounted = useMounted();
+  const platform = usePlatform();
   const onPress = async (): Promise<void> => {
     const dialog = new DialogRoute({ builder: () => <ShareMobileAlertDialog />, barrierDismissible: false });
     void navigator.push(dialog);
     const photo = props.photos[currentPageIndex(props.pageController)];
     await sharePhoto(photo, {
       bundle: props.bundle ?? rootBundle,
-      shareFile: props.shareFile ?? ShareHelper.shareFile,
+      shareFile: props.shareFile ?? ((bytes, fileName) => ShareHelper.shareFile(platform, bytes, fileName)),
       isMounted: () => mounted.current,
       onFailure: (error) => {
         if (mounted.current) messages.show(shareFailureMessage(error), 'error');

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../../builder_base/services/platform_services';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { FAKE_TEMPORARY_DIRECTORY } from '../../../platform/files/fake';
 import { setDebugPrint } from '../../../toolkit/diagnostics';
@@ -15,6 +14,7 @@ import { CropScope } from '../crop/crop_scope';
 import { OutcomeMessageBar, OutcomeMessageHost, useOutcomeMessages } from '../photo_page_view_widgets/outcome_message_bar';
 import { SetWallpaperScope } from './set_wallpaper_scope';
 import { useWallpaperFlowListeners } from './wallpaper_flow_listeners';
+import { renderWithPlatform } from '../../../builder_base/services/platform_test_kit';
 
 setDebugPrint(() => undefined);
 
@@ -30,8 +30,8 @@ function Listeners(): ReactNode {
 function renderPager(): NavigatorKey {
   const key = new NavigatorKey();
   const page = (): ReactNode => (
-    <CropScope.Provider create={() => (cropCubit = new CropCubit())} lazy={false}>
-      <SetWallpaperScope.Provider create={() => new SetWallpaperCubit()}>
+    <CropScope.Provider create={() => (cropCubit = new CropCubit({ files: fakes.files }))} lazy={false}>
+      <SetWallpaperScope.Provider create={() => new SetWallpaperCubit({ services: fakes })}>
         <OutcomeMessageHost>
           <Listeners />
           <OutcomeMessageBar />
@@ -39,7 +39,7 @@ function renderPager(): NavigatorKey {
       </SetWallpaperScope.Provider>
     </CropScope.Provider>
   );
-  render(<Navigator navigatorKey={key} routes={{ '/': page }} initialRoute="/" transitionDuration={0} />);
+  renderWithPlatform(<Navigator navigatorKey={key} routes={{ '/': page }} initialRoute="/" transitionDuration={0} />, fakes);
   return key;
 }
 
@@ -53,7 +53,6 @@ async function cropWritten(): Promise<string> {
 
 beforeEach(() => {
   fakes = createFakePlatform();
-  installPlatform(fakes);
 });
 
 describe('the wallpaper flow after a crop', () => {

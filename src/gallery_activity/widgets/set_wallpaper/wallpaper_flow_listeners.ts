@@ -1,4 +1,4 @@
-import { platform } from '../../../builder_base/services/platform_services';
+import { usePlatform } from '../../../builder_base/services/platform_services';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { useHolderListener } from '../../../toolkit/state/holder_react';
 import { CropScope } from '../crop/crop_scope';
@@ -23,6 +23,7 @@ export function useWallpaperFlowListeners(messages: OutcomeMessages): void {
   const cropCubit = CropScope.useHolder();
   const setWallpaperCubit = SetWallpaperScope.useHolder();
   const mounted = useMounted();
+  const { wallpaper } = usePlatform();
   useHolderListener(cropCubit, (state) => {
     switch (state.kind) {
       case 'picked':
@@ -44,7 +45,7 @@ export function useWallpaperFlowListeners(messages: OutcomeMessages): void {
   useHolderListener(setWallpaperCubit, (state) => {
     switch (state.kind) {
       case 'set':
-        messages.show(platform().wallpaper.canSetWallpaper() ? state.message : WALLPAPER_SAVED_MESSAGE, 'success');
+        messages.show(wallpaper.canSetWallpaper() ? state.message : WALLPAPER_SAVED_MESSAGE, 'success');
         return;
       case 'error':
         messages.show(state.message, 'error');

@@ -1,3 +1,4 @@
+import type { AdsSdkPort } from '../../../../platform/ads_sdk/definitions';
 import type { BannerListener } from '../banner_listener';
 import { BannerController } from '../banner_controller';
 import { LateListener } from '../late_listener';
@@ -29,8 +30,8 @@ export class AdmobBanner extends BannerController {
     this._listener.value = listener;
   }
 
-  initialize(): Promise<boolean> {
-    return new AdmobInitializerImpl().initialize();
+  initialize(adsSdk: AdsSdkPort): Promise<boolean> {
+    return new AdmobInitializerImpl(adsSdk).initialize();
   }
 
   /** @inheritDoc */

@@ -1,5 +1,5 @@
+import type { AdsSdkPort } from '../../../../platform/ads_sdk/definitions';
 import { consolePrint } from '../../../../toolkit/diagnostics';
-import { platform } from '../../platform_services';
 import type { AdsInit } from '../ads_init';
 
 /** The longest the first screen waits for the ads SDK to start. */
@@ -10,9 +10,12 @@ export const ADMOB_INITIALIZE_TIMEOUT_MS = 3000;
  * slow or failed start counts as started, since ad loads then succeed or fail on their own.
  */
 export class AdmobInitializerImpl implements AdsInit {
+  /** Starts `adsSdk`. */
+  constructor(private readonly adsSdk: AdsSdkPort) {}
+
   async initialize(): Promise<boolean> {
     try {
-      const status = await withTimeout(platform().adsSdk.initialize(), ADMOB_INITIALIZE_TIMEOUT_MS);
+      const status = await withTimeout(this.adsSdk.initialize(), ADMOB_INITIALIZE_TIMEOUT_MS);
       for (const adapter of status.adapterStatuses) {
         consolePrint(':::Admob adapters:::');
         consolePrint(`${adapter.name}::${adapter.description}`);

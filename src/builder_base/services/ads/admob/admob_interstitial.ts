@@ -1,6 +1,5 @@
-import type { InterstitialAd } from '../../../../platform/ads_sdk/definitions';
+import type { AdsSdkPort, InterstitialAd } from '../../../../platform/ads_sdk/definitions';
 import { developerLog } from '../../../../toolkit/diagnostics';
-import { platform } from '../../platform_services';
 import type { InterstitialListener } from '../interstitial_listener';
 import { InsterstitialController } from '../insterstitial_controller';
 import { LateListener } from '../late_listener';
@@ -46,21 +45,21 @@ export class AdmobInterstitial extends InsterstitialController {
     this._listener.value = listener;
   }
 
-  initialize(): Promise<boolean> {
-    return new AdmobInitializerImpl().initialize();
+  initialize(adsSdk: AdsSdkPort): Promise<boolean> {
+    return new AdmobInitializerImpl(adsSdk).initialize();
   }
 
-  load(): void {
+  load(adsSdk: AdsSdkPort): void {
     if (Date.now() < this.lastLoadFailure + INTERSTITIAL_LOAD_BLOCK_MS) return;
     this.isLoading = true;
     this.isLoaded = false;
-    platform().adsSdk.loadInterstitial({
+    adsSdk.loadInterstitial({
       adUnitId: this.adUnitId,
       onLoaded: (ad) => {
         this.isLoaded = true;
         this.isLoading = false;
         this.ad = ad;
-        this._attachCallbacks(ad);
+        this._attachCallbacks(ad, adsSdk);
       },
       onFailed: () => {
         this.lastLoadFailure = Date.now();
@@ -81,12 +80,12 @@ export class AdmobInterstitial extends InsterstitialController {
     return [this.name, this.adUnitId];
   }
 
-  private _attachCallbacks(ad: InterstitialAd): void {
+  private _attachCallbacks(ad: InterstitialAd, adsSdk: AdsSdkPort): void {
     const closed = (): void => {
       this.listener.onInterstitialDismissed(this);
       void ad.dispose();
       this.ad = undefined;
-      this.load();
+      this.load(adsSdk);
     };
     ad.setFullScreenCallbacks({
       onShown: () => this.listener.onInterstitialShown(this),

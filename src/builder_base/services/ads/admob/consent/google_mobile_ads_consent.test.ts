@@ -2,12 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConsentStatus } from '../../../../../platform/ads_sdk/definitions';
 import type { FakePlatform } from '../../../../../platform/fake_platform';
 import { MissingPluginError } from '../../../../../platform/method_channel/definitions';
-import { deleteTCString } from '../../../../../ump_outdate/ump_outdate';
 import { freshAdsWorld } from '../../ads_test_kit';
 import { GdprConsent } from './gdpr_consent';
+import { MethodChannelUmpOutdate } from '../../../../../ump_outdate/method_channel_ump_outdate';
 import { GoogleMobileAdsConsent } from './google_mobile_ads_consent';
 
 describe('GoogleMobileAdsConsent', () => {
+  /** The flow as the ads step builds it, over the fake platform. */
+  function consentFlow(): GoogleMobileAdsConsent {
+    const umpOutdate = new MethodChannelUmpOutdate(fake.methodChannel);
+    return new GoogleMobileAdsConsent(() => umpOutdate.deleteTCString(), fake.adsSdk.consent);
+  }
+
   let fake: FakePlatform;
   beforeEach(() => {
     fake = freshAdsWorld();
@@ -17,7 +23,7 @@ describe('GoogleMobileAdsConsent', () => {
   it('deletes the stored consent string first, then requests the update with default parameters and returns before its answer', async () => {
     let finishDeleting!: (answer: boolean) => void;
     fake.methodChannel.handlers.set('ump_outdate/deleteTCString', () => new Promise((resolve) => (finishDeleting = resolve)));
-    const done = new GoogleMobileAdsConsent(deleteTCString).requestConsent();
+    const done = consentFlow().requestConsent();
     await Promise.resolve();
     expect(fake.methodChannel.calls).toEqual([{ channel: 'ump_outdate', method: 'deleteTCString', args: {} }]);
     expect(fake.adsSdk.consent.calls).toEqual([]);
@@ -30,7 +36,7 @@ describe('GoogleMobileAdsConsent', () => {
 
   it('fails when the native half is missing', async () => {
     fake.methodChannel.handlers.clear();
-    await expect(new GoogleMobileAdsConsent(deleteTCString).requestConsent()).rejects.toBeInstanceOf(MissingPluginError);
+    await expect(consentFlow().requestConsent()).rejects.toBeInstanceOf(MissingPluginError);
     expect(fake.adsSdk.consent.calls).toEqual([]);
   });
 
@@ -45,7 +51,7 @@ describe('GoogleMobileAdsConsent', () => {
   ])('when %s, goes exactly as far as it should', async (_case, script, calls) => {
     Object.assign(fake.adsSdk.consent, script);
     const gdpr = vi.spyOn(GdprConsent.instance, 'requestConsent');
-    await new GoogleMobileAdsConsent(deleteTCString).requestConsent();
+    await consentFlow().requestConsent();
     await vi.runAllTimersAsync();
     expect(fake.adsSdk.consent.calls).toEqual(calls);
     expect(gdpr).toHaveBeenCalledTimes(script.formAvailable === false ? 1 : 0);

@@ -1,5 +1,4 @@
 import type { ConsentForm, ConsentPort } from '../../../../../platform/ads_sdk/definitions';
-import { platform } from '../../../platform_services';
 import { GdprConsent } from './gdpr_consent';
 
 /**
@@ -11,11 +10,12 @@ import { GdprConsent } from './gdpr_consent';
 export class GoogleMobileAdsConsent {
   /**
    * `deleteConsentString` deletes the consent string the consent platform stored on the device
-   * (the composition root hands in the native helper's) and answers what the device answers.
+   * (the composition root hands in the native helper's) and answers what the device answers;
+   * `consent` is the consent platform itself.
    */
   constructor(
     private readonly deleteConsentString: () => Promise<boolean | null>,
-    private readonly consent: () => ConsentPort = () => platform().adsSdk.consent,
+    private readonly consent: ConsentPort,
   ) {}
 
   /**
@@ -23,7 +23,7 @@ export class GoogleMobileAdsConsent {
    * without waiting for its answer. A missing native half rejects.
    */
   async requestConsent(): Promise<void> {
-    const consentInformation = this.consent();
+    const consentInformation = this.consent;
     const deleting = this.deleteConsentString();
     const params = {};
     await deleting;
