@@ -8,6 +8,10 @@
 // Tests of the ports and of the toolkit stand alone like their code. Every other file (fakes,
 // fixtures, kits for tests) is held to the order like production code, and no such file imports
 // a test file: what tests share with each other sits where the order allows it.
+//
+// Only the composition root chooses platform implementations (a port's web, device or fake
+// half): everything else is handed the ports. Tests choose for themselves, and the kits that
+// serve them may hand out the fakes.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -61,6 +65,27 @@ function folderOf(path: string, minParts: number): string | undefined {
   return parts[0] === 'src' && parts.length >= minParts ? parts[1] : undefined;
 }
 
+/** A platform implementation: a port's web, device or fake half, or a whole platform of them. */
+function isImplementation(target: string, ports: string): boolean {
+  const inPorts = target.startsWith(`src/${ports}/`) ? target.slice(ports.length + 5).replace(/\.tsx?$/, '') : '';
+  return /^(?:[a-z_]+\/(?:web|device|fake)|(?:web|device|fake)_platform)$/.test(inPorts);
+}
+
+/** Files that serve tests (kits, harnesses, fixtures) and may hand them fakes. */
+const TEST_KIT = /(?:test_kit|test_harness|fixture)[^/]*$/;
+
+/**
+ * Only the composition root (the top layer) chooses platform implementations; everything else
+ * is handed the ports. Tests choose for themselves, and the kits that serve them hand out fakes.
+ */
+function choosingRule(file: string, from: string, target: string, order: readonly (readonly string[])[]): string | undefined {
+  const root = order[0][0];
+  const ports = order[order.length - STANDALONE_LAYERS][0];
+  if (!isImplementation(target, ports) || from === root || from === ports || isTestFile(file)) return undefined;
+  if (TEST_KIT.test(file) && /fake(?:_platform)?(?:\.tsx?)?$/.test(target)) return undefined;
+  return `only the composition root chooses platform implementations (src/${root}), ${from} is handed the ports`;
+}
+
 /** The rule that `imp` breaks under `order`, or undefined when it keeps to the order. */
 export function brokenRule(imp: SourceImport, order: readonly (readonly string[])[] = layerOrder): string | undefined {
   const from = folderOf(imp.file, 3);
@@ -73,6 +98,8 @@ export function brokenRule(imp: SourceImport, order: readonly (readonly string[]
   if (fromLevel < 0) return `src/${from} is in no layer: give it its place in the layer order`;
   if (!isTestFile(imp.file) && /\.test(\.tsx?)?$/.test(target)) return 'only tests import a test file';
   if (to === undefined || to === from) return undefined;
+  const chosen = choosingRule(imp.file, from, target, order);
+  if (chosen !== undefined) return chosen;
   const toLevel = level(to);
   if (toLevel < 0) return `src/${to} is in no layer: give it its place in the layer order`;
   if (isTestFile(imp.file) && fromLevel < order.length - STANDALONE_LAYERS) return undefined;
@@ -130,6 +157,7 @@ describe('the layer rule', () => {
   const rule = (file: string, specifier: string): string | undefined => brokenRule({ file, line: 1, specifier }, order);
   const beside = 'screen_a may not import screen_b (they stand side by side in one layer)';
   const unplaced = 'src/extra is in no layer: give it its place in the layer order';
+  const chooses = (folder: string): string => `only the composition root chooses platform implementations (src/app), ${folder} is handed the ports`;
 
   it.each([
     ['a downward import', 'src/screen_a/views/list.tsx', '../../framework/frame', undefined],
@@ -146,6 +174,13 @@ describe('the layer rule', () => {
     ['a folder missing from the order', 'src/extra/e.ts', '../ground/g', unplaced],
     ['an import of a folder not in the order', 'src/app/a.ts', '../extra/e', unplaced],
     ['code importing a test', 'src/framework/kit.ts', './frame.test', 'only tests import a test file'],
+    ['the composition root choosing the web platform', 'src/app/choose.ts', '../ports/web_platform', undefined],
+    ["a port's web half in its own folder", 'src/ports/web_platform.ts', './share/web', undefined],
+    ['a screen reading the web platform', 'src/screen_a/a.tsx', '../ports/web_platform', chooses('screen_a')],
+    ["the framework taking a port's device half", 'src/framework/f.ts', '../ports/share/device', chooses('framework')],
+    ['a test kit handing out the fakes', 'src/framework/ads_test_kit.ts', '../ports/fake_platform', undefined],
+    ['production code taking a fake', 'src/framework/f.ts', '../ports/share/fake', chooses('framework')],
+    ["a port's definitions", 'src/framework/f.ts', '../ports/share/definitions', undefined],
   ])('judges %s', (_case, file, specifier, broken) => {
     expect(rule(file, specifier)).toBe(broken);
   });
@@ -156,6 +191,7 @@ describe('the layer rule', () => {
     ['a ports test stands alone', 'src/ports/p.test.ts', '../framework/f', 'ports may not import framework (framework is above ports)'],
     ['a ground floor test stands alone', 'src/ground/g.test.ts', '../ports/fake', 'ground imports no other src folder'],
     ['a test may import another test', 'src/ground/g.test.ts', './h.test', undefined],
+    ['a framework test may choose a web half', 'src/framework/f.test.ts', '../ports/share/web', undefined],
   ])('for tests: %s', (_case, file, specifier, broken) => {
     expect(rule(file, specifier)).toBe(broken);
   });
