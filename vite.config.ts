@@ -1,19 +1,18 @@
-import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp';
 import { securityHeadersPlugin } from './scripts/vite/security_headers';
 import { themesWithoutCssVariablesPlugin } from './scripts/vite/themes_without_css_variables';
-import { firstScreenPlugin, firstScreenThumbnailFiles } from './scripts/vite/first_screen';
-import { readPrintedText } from './scripts/generator/code_printer';
+import { firstScreenPlugin, firstScreenThumbnailFiles, readFirstScreenData } from './scripts/vite/first_screen';
+import { firstScreenDataPath } from './scripts/generator/first_screen_data';
 import { VitePWA } from 'vite-plugin-pwa';
 import { downloadProgressPlugin } from './scripts/vite/download_progress_plugin';
 
 export default defineConfig({
   plugins: [
     react(),
-    appTitle('src/builder/config.ts'),
-    firstScreenPlugin('src/builder/config.ts'),
+    appTitle(firstScreenDataPath),
+    firstScreenPlugin(firstScreenDataPath),
     VitePWA({
       // The app registers the worker itself, after the first screen and only in the web build.
       injectRegister: false,
@@ -22,7 +21,7 @@ export default defineConfig({
       workbox: {
         // The app shell: code, styles, the page itself and the fonts browsers use.
         globPatterns: ['*.html', 'icon.svg', 'assets/**/*.{js,css,html,woff2}', 'downloaded_assets/**/*.{html,css}', 'downloaded_assets/*.*', 'downloaded_assets/{dashboard,contact}_*/*.*'],
-        additionalManifestEntries: firstScreenThumbnailFiles('src/builder/config.ts').map((url) => ({ url, revision: null })),
+        additionalManifestEntries: firstScreenThumbnailFiles(firstScreenDataPath).map((url) => ({ url, revision: null })),
         // Screens are reached inside the one page; a missing file stays a 404 (see appType).
         navigateFallback: null,
         // The crash reporter's SDK is the largest chunk; it ships in case a release turns reporting on.
@@ -84,13 +83,11 @@ export default defineConfig({
 });
 
 /** Names the page after the generated app, so that the tab is titled before the app runs. */
-function appTitle(configPath: string): Plugin {
+function appTitle(dataPath: string): Plugin {
   return {
     name: 'app-title',
     transformIndexHtml(html) {
-      const name = /appName:\s*'((?:[^'\\]|\\.)*)'/.exec(readFileSync(configPath, 'utf8'))?.[1];
-      if (name === undefined) throw new Error(`${configPath} names no appName for the page title`);
-      const text = readPrintedText(name).replace(/&/g, '&amp;').replace(/</g, '&lt;');
+      const text = readFirstScreenData(dataPath).appName.replace(/&/g, '&amp;').replace(/</g, '&lt;');
       return html.replace('<title></title>', `<title>${text}</title>`);
     },
   };

@@ -1,5 +1,6 @@
 // Generates an app from its settings folder: `src/builder/config.ts` with the photo lists it loads
-// on demand in `src/builder/photos/` (both committed for the default app), the pictures under
+// on demand in `src/builder/photos/` and the data of the page's static first screen in
+// `src/builder/first_screen.json` (all committed for the default app), the pictures under
 // `public/downloaded_assets/` (stand-ins it renders, or the app maker's own pictures with their
 // thumbnails) and copies of the app's hand-made pages (`apps/<app>/pages/`) at the same paths
 // under `public/` (neither committed).
@@ -19,7 +20,9 @@ import { availableParallelism } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CodeStore } from './generator/code_store';
-import { configPath, emitConfig, photoModulesDir } from './generator/config_emitter';
+import { configPath, photoModulesDir } from './generator/config_emitter';
+import { firstScreenDataPath } from './generator/first_screen_data';
+import { generatedFiles } from './generator/generated_files';
 import { OutputStaging } from './generator/output_staging';
 import { pageAssets, PageStore } from './generator/page_assets';
 import { pictureJobs } from './generator/picture_jobs';
@@ -58,7 +61,8 @@ async function main(args: readonly string[]): Promise<number> {
 
   const settingsDir = relative(projectDir, appDir).split(sep).join('/');
   const settings = readSettings(appDir);
-  const generated = emitConfig(settings, settingsDir);
+  const generated = generatedFiles(settings, settingsDir);
+  const lists = generated.filter((file) => file.path.startsWith(`${photoModulesDir}/`)).length;
   const code = new CodeStore(outDir);
   const configState = code.stateOf(generated, settingsDir);
 
@@ -73,7 +77,7 @@ async function main(args: readonly string[]): Promise<number> {
 
   if (mode === 'check') {
     const why = { missing: 'is missing', stale: 'differs from the settings', otherApp: 'was generated for another app', fresh: '' }[configState];
-    if (configState !== 'fresh') console.error(`${configPath} with its photo lists in ${photoModulesDir}/ ${why}: run npm run generate -- --app ${settingsDir}`);
+    if (configState !== 'fresh') console.error(`${configPath} with its photo lists in ${photoModulesDir}/ and ${firstScreenDataPath} ${why}: run npm run generate -- --app ${settingsDir}`);
     for (const job of outdated.slice(0, 10)) console.error(`${job.asset} is ${store.stateOf(job)}`);
     if (outdated.length > 10) console.error(`… and ${outdated.length - 10} more pictures`);
     for (const page of outdatedPages) console.error(`${page.asset} is ${pageStore.stateOf(page)}`);
@@ -81,7 +85,7 @@ async function main(args: readonly string[]): Promise<number> {
       console.error(`${leftOver.length} pictures and ${leftOverPages.length} pages of another app or of removed settings are left in public/`);
     }
     const upToDate = configState === 'fresh' && outdated.length === 0 && outdatedPages.length === 0 && leftOver.length + leftOverPages.length === 0;
-    if (upToDate) console.log(`${configPath}, ${generated.length - 1} photo lists, ${jobs.length} pictures and ${pages.length} pages are up to date`);
+    if (upToDate) console.log(`${configPath}, ${lists} photo lists, the first screen's data, ${jobs.length} pictures and ${pages.length} pages are up to date`);
     return upToDate ? 0 : 1;
   }
 
@@ -96,15 +100,15 @@ async function main(args: readonly string[]): Promise<number> {
   const report: string[] = [];
   try {
     // A configuration of another app is replaced even in --if-missing: naming the app is asking for
-    // it. The unit and its photo lists are staged together, so that they always match.
+    // it. The unit, its photo lists and the first screen's data are staged together, so that they
+    // always match.
     if (mode === 'all' || configState === 'missing' || configState === 'otherApp') {
       const removed = await code.stage(generated, staging);
       const configFile = join(outDir, configPath);
-      const lists = generated.length - 1;
-      report.push(`wrote ${relative(process.cwd(), configFile) || configPath} and ${lists} photo list${lists === 1 ? '' : 's'} for ${settings.identity.appName} (${settingsDir})`);
+      report.push(`wrote ${relative(process.cwd(), configFile) || configPath}, ${lists} photo list${lists === 1 ? '' : 's'} and the first screen's data for ${settings.identity.appName} (${settingsDir})`);
       if (removed.length > 0) report.push(`removed ${removed.length} photo lists that ${settings.identity.appName} does not load`);
     } else if (configState === 'stale') {
-      console.warn(`${configPath} with its photo lists in ${photoModulesDir}/ differs from the settings; run npm run generate to rewrite it`);
+      console.warn(`${configPath} with its photo lists in ${photoModulesDir}/ and ${firstScreenDataPath} differs from the settings; run npm run generate to rewrite it`);
     }
 
     // What another app (or a removed setting) left would otherwise ship in this app's build.

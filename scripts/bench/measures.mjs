@@ -247,6 +247,7 @@ async function installInputClock(page) {
  * whose text begins with `title`.
  */
 function waitForPaint({ kind, pattern, title, timeoutMs }) {
+  const DIALOGS = 'dialog, [role="dialog"], [role="alertdialog"]';
   const visible = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight || box.right <= 0 || box.left >= window.innerWidth) return false;
@@ -261,7 +262,10 @@ function waitForPaint({ kind, pattern, title, timeoutMs }) {
       const expression = new RegExp(pattern, 'i');
       return [...document.images].find((image) => expression.test(new URL(image.currentSrc || image.src, location.href).pathname) && image.complete && image.naturalWidth > 0 && visible(image)) ?? null;
     }
-    return [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].find((dialog) => dialog.textContent.trim().startsWith(title) && visible(dialog)) ?? null;
+    // A dialog is painted once the heading that names it is: a native dialog covers the screen
+    // from its first frame, and its surface fades in inside it.
+    const named = (dialog) => document.getElementById(dialog.getAttribute('aria-labelledby') ?? '') ?? dialog;
+    return [...document.querySelectorAll(DIALOGS)].find((dialog) => dialog.textContent.trim().startsWith(title) && visible(named(dialog))) ?? null;
   };
   // The stages on the way, for telling where the time goes: the target's element first in the
   // page, and first loaded.
@@ -269,7 +273,7 @@ function waitForPaint({ kind, pattern, title, timeoutMs }) {
   const mounted = () =>
     kind === 'fullPicture'
       ? [...document.images].find((image) => new RegExp(pattern, 'i').test(new URL(image.currentSrc || image.src, location.href).pathname))
-      : document.querySelector('[role="dialog"], [role="alertdialog"]');
+      : document.querySelector(DIALOGS);
   const started = performance.now();
   return new Promise((resolve) => {
     const frame = (now) => {

@@ -11,9 +11,9 @@ import type { OutputStaging } from './output_staging';
 export type CodeState = 'missing' | 'fresh' | 'stale' | 'otherApp';
 
 /**
- * The generated code below a project folder: the configuration unit and the photo lists it loads.
- * The unit and its lists are one whole: they are judged and staged together, so that the unit
- * never loads a list of other settings.
+ * The generated code below a project folder: the configuration unit, the photo lists it loads and
+ * the first screen's data. They are one whole: they are judged and staged together, so that the
+ * unit never loads a list of other settings.
  */
 export class CodeStore {
   constructor(private readonly projectDir: string) {}

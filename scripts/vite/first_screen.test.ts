@@ -1,121 +1,50 @@
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { FIRST_SCREEN_THUMBNAILS, type FirstScreen } from '../generator/first_screen_data';
 import { inlineScripts, withPolicy } from './csp';
-import { cssColor, FIRST_SCREEN_THUMBNAILS, firstScreenMarkup, readFirstScreen, withAppFilesLast, withFirstScreen } from './first_screen';
-import { fixtureAppCode } from './fixture_app';
+import { firstScreenMarkup, readFirstScreenData, withAppFilesLast, withFirstScreen } from './first_screen';
 
-/** A configuration in the generator's shape, cut down to what the first screen reads. */
-function config({ initialRoute = '/photogallery_1_a', showTitle = false, bannerAdNames = "'adMobBanner'", bar = 'sharedBottomNavBar()' } = {}): string {
-  return `
-export const globalColorScheme = lazy((): ColorScheme => ({
-  brightness: 'light',
-  primary: 0xFFED3131,
-  onPrimary: 0xFFFFFFFF,
-  background: 0xFFFAFAFA,
-}));
+/** A first screen as the generator writes it, cut down to what the page draws. */
+const SCREEN: FirstScreen = {
+  appBarColor: 'rgb(237, 49, 49)',
+  appBarBackground: 'downloaded_assets/bar.png',
+  backgroundColor: 'rgb(250, 250, 250)',
+  thumbnails: Array.from({ length: FIRST_SCREEN_THUMBNAILS }, (_, i) => `downloaded_assets/photogallery_1_a/p${i}.${i % 2 ? 'png' : 'jpg'}`),
+  banner: true,
+  bottomBar: {
+    backgroundColor: 'rgb(255, 232, 230)',
+    accentColor: 'rgb(237, 49, 49)',
+    buttons: [
+      { label: 'Browse', codePoint: 61950, fontFamily: 'FontAwesome5_Solid', active: false },
+      { label: 'Home & <away>', codePoint: 61461, fontFamily: 'FontAwesome5_Solid', active: true },
+    ],
+  },
+};
 
-export const bannerAds = lazy((): readonly AdmobBanner[] => [
-  new AdmobBanner({ adUnitId: import.meta.env.VITE_ADMOB_BANNER_UNIT_ID }),
-]);
+describe('readFirstScreenData', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const file = (name: string, text?: string): string => {
+    const path = join(dir, name);
+    if (text !== undefined) writeFileSync(path, text);
+    return path;
+  };
 
-const sharedBottomNavBar = lazy(() => new BottomNavBarModel({
-  backgroundColor: 0xFFFFE8E6,
-  accentColor: 0xFFED3131,
-  buttons: [
-    new BottomNavBarButtonModel({
-      route: '/dashboard_2_b',
-      label: 'Browse',
-      icon: new IconGlyph({ codePoint: 61950, fontFamily: 'FontAwesome5_Solid' }),
-    }),
-    new BottomNavBarButtonModel({
-      route: '/photogallery_1_a',
-      label: 'Home & <away>',
-      icon: new IconGlyph({ codePoint: 61461, fontFamily: 'FontAwesome5_Solid' }),
-    }),
-  ],
-}));
-
-export const galleryModelOther = lazy(() => new GalleryModel({
-  route: '/photogallery_3_c',
-  title: 'Other',
-  showTitle: true,
-  contentSource: new PhotosListContentSource({ photos: [
-    new Photo({ image: new AssetImage({ assetPath: 'downloaded_assets/photogallery_3_c/other.jpg' }), title: 'other' }),
-  ] }),
-}));
-
-export const galleryModelFirst = lazy(() => new GalleryModel({
-  route: '/photogallery_1_a',
-  title: 'It\\'s mine',
-  showTitle: ${showTitle},
-  appBarBackground: new AssetImage({ assetPath: 'downloaded_assets/bar.png' }),
-  showBannerAd: true,
-  bannerAdNames: [${bannerAdNames}],
-  bottomNavBar: ${bar},
-  contentSource: new PhotosListContentSource({ photos: [
-${Array.from({ length: 14 }, (_, i) => `    new Photo({ image: new AssetImage({ assetPath: 'downloaded_assets/photogallery_1_a/p${i}.${i % 2 ? 'png' : 'jpg'}' }), title: 'p (${i})' }),`).join('\n')}
-    new Photo({ image: new AssetImage({ assetPath: 'downloaded_assets/photogallery_1_a/p0.jpg' }), title: 'again' }),
-  ] }),
-}));
-
-export const appModelArgs = lazy(() => ({
-  appName: 'Test',
-  initialRoute: '${initialRoute}',
-}));
-`;
-}
-
-describe('readFirstScreen', () => {
-  it("reads the initial gallery's bar, first thumbnails, banner strip and bottom bar", () => {
-    const screen = readFirstScreen(config());
-    expect(screen).toEqual({
-      appBarColor: 'rgb(237, 49, 49)',
-      appBarBackground: 'downloaded_assets/bar.png',
-      backgroundColor: 'rgb(250, 250, 250)',
-      thumbnails: Array.from({ length: FIRST_SCREEN_THUMBNAILS }, (_, i) => `downloaded_assets/photogallery_1_a/p${i}.${i % 2 ? 'png' : 'jpg'}`),
-      banner: { box: true },
-      bottomBar: {
-        backgroundColor: 'rgb(255, 232, 230)',
-        accentColor: 'rgb(237, 49, 49)',
-        buttons: [
-          { label: 'Browse', codePoint: 61950, fontFamily: 'FontAwesome5_Solid', active: false },
-          { label: 'Home & <away>', codePoint: 61461, fontFamily: 'FontAwesome5_Solid', active: true },
-        ],
-      },
-    });
+  it('reads what the generator wrote', () => {
+    const data = { appName: 'Test', gallery: SCREEN };
+    expect(readFirstScreenData(file('good.json', JSON.stringify(data)))).toEqual(data);
+    expect(readFirstScreenData(file('dashboard.json', '{"appName":"Test","gallery":null}')).gallery).toBeNull();
   });
 
   it.each([
-    ['the title when the screen shows it', { showTitle: true }, { title: "It's mine" }],
-    ['an empty strip when no banner unit is allowed', { bannerAdNames: "'otherBanner'" }, { banner: { box: false } }],
-  ])('gives %s', (_case, options, expected) => {
-    expect(readFirstScreen(config(options))).toMatchObject(expected);
-  });
-
-  it('gives no bottom bar when the screen has none', () => {
-    expect(readFirstScreen(config({ bar: 'undefined' }))).not.toHaveProperty('bottomBar');
-  });
-
-  it('gives nothing when the first screen is no gallery', () => {
-    expect(readFirstScreen(config({ initialRoute: '/dashboard_2_b' }))).toBeNull();
-  });
-
-  it('reads the configuration the generator writes for Drovanel', () => {
-    const screen = readFirstScreen(fixtureAppCode(process.cwd())[0].text);
-    expect(screen?.thumbnails).toHaveLength(FIRST_SCREEN_THUMBNAILS);
-    expect(screen?.bottomBar?.buttons.map((button) => [button.label, button.active])).toEqual([
-      ['Home', true],
-      ['Categories', false],
-      ['Settings', false],
-    ]);
-  });
-});
-
-describe('cssColor', () => {
-  it.each([
-    [0xffed3131, 'rgb(237, 49, 49)'],
-    [0x80000000, 'rgba(0, 0, 0, 0.502)'],
-  ])('writes %s as %s', (argb, css) => {
-    expect(cssColor(argb)).toBe(css);
+    ['a missing file', undefined, 'is missing: run npm run generate'],
+    ['a file that is not JSON', '{"appName": "Test",', 'is not valid JSON ('],
+    ['a file of another shape', '{"appName": "Test", "gallery": {"thumbnails": []}}', "is not the generator's first screen data: run npm run generate"],
+  ])('refuses %s, naming it', (name, text, message) => {
+    const path = file(`${name}.json`, text);
+    expect(() => readFirstScreenData(path)).toThrow(`${path} ${message}`);
   });
 });
 
@@ -136,8 +65,7 @@ const BUILT_PAGE = `<!doctype html>
 `;
 
 describe('the page with its first screen', () => {
-  const screen = readFirstScreen(config());
-  if (screen === null) throw new Error('the fixture has a gallery first');
+  const screen = SCREEN;
   const page = withAppFilesLast(withFirstScreen(BUILT_PAGE, screen, { base: '/app/', iconFonts: ['assets/fa-solid-900-x1.woff2'] }));
 
   it("puts the screen before the app's root and the app's files after it, the icon and title staying in the head", () => {
@@ -159,6 +87,12 @@ describe('the page with its first screen', () => {
     expect(page).toContain('@font-face{font-family:FontAwesome5_Solid;font-style:normal;font-weight:900;font-display:block;src:url(/app/assets/fa-solid-900-x1.woff2)');
     expect(page).toContain('Home &amp; &lt;away&gt;');
     expect(page).not.toContain('Browse</span>');
+  });
+
+  it.each([true, false])('draws the banner strip when the screen shows one: %s', (banner) => {
+    const markup = firstScreenMarkup({ ...screen, banner }, '/');
+    expect(markup.includes('<div class="fs-banner"><div class="fs-banner-safe"><div class="fs-banner-box">')).toBe(banner);
+    expect(markup.includes('fs-banner')).toBe(banner);
   });
 
   it('passes the Content-Security-Policy check: styles only, no script of its own', () => {

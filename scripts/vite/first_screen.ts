@@ -1,38 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { readPrintedText } from '../generator/code_printer';
+import { existsSync, readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import type { FirstScreen, FirstScreenData } from '../generator/first_screen_data';
 import { thumbnailPathFor } from '../../src/gallery_utilities/models/thumbnail_path';
 
-/**
- * What the app's first screen shows when its initial route is a gallery, read from the generated
- * configuration: enough to draw the same screen in plain HTML before any script runs.
- */
-export interface FirstScreen {
-  /** The app bar's colour (the screen theme's primary colour), as CSS. */
-  readonly appBarColor: string;
-  /** The picture drawn over the app bar, an asset path, if any. */
-  readonly appBarBackground?: string;
-  /** The app bar's title, when the screen shows one. */
-  readonly title?: string;
-  /** The screen's background colour, as CSS. */
-  readonly backgroundColor: string;
-  /** The asset paths of the first thumbnails, in grid order. */
-  readonly thumbnails: readonly string[];
-  /** The banner strip: absent when the screen shows none; `box` when a banner unit is allowed. */
-  readonly banner?: { readonly box: boolean };
-  /** The bottom bar, if the screen has one. */
-  readonly bottomBar?: FirstScreenBottomBar;
-}
-
-/** The bottom bar of the first screen. */
-export interface FirstScreenBottomBar {
-  readonly backgroundColor: string;
-  readonly accentColor: string;
-  readonly buttons: readonly { readonly label: string; readonly codePoint: number; readonly fontFamily: string; readonly active: boolean }[];
-}
-
-/** How many thumbnails the static screen holds: the rows of the tallest phone screens. */
-export const FIRST_SCREEN_THUMBNAILS = 12;
 /** How many of them load with the page, whatever the screen's height: the rows a common phone shows. */
 const EAGER_THUMBNAILS = 8;
 /** The element the app removes once its own grid shows its first row. */
@@ -45,7 +15,7 @@ export const FIRST_SCREEN_ID = 'first-screen';
  * removes this one when its grid shows the first row (`first_screen_handover.ts`). A first screen
  * that is no gallery gets no copy.
  */
-export function firstScreenPlugin(configPath: string): Plugin {
+export function firstScreenPlugin(dataPath: string): Plugin {
   let base = '/';
   return {
     name: 'drovanel-first-screen',
@@ -58,7 +28,7 @@ export function firstScreenPlugin(configPath: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const screen = readFirstScreen(readFileSync(configPath, 'utf8'));
+        const screen = readFirstScreenData(dataPath).gallery;
         if (screen === null) return html;
         const fonts = Object.keys(context.bundle ?? {}).filter((fileName) => iconFontFiles(screen).some((pattern) => pattern.test(fileName)));
         return withAppFilesLast(withFirstScreen(html, screen, { base, iconFonts: fonts }));
@@ -117,7 +87,7 @@ export function firstScreenMarkup(screen: FirstScreen, base: string): string {
     // Rows a tall phone shows are fetched with the page; the rest only when the screen has room.
     .map((path, index) => `<img src="${url(thumbnailPathFor(path))}" alt=""${index < 2 ? ' fetchpriority="high"' : index >= EAGER_THUMBNAILS ? ' loading="lazy"' : ''} />`)
     .join('');
-  const banner = screen.banner === undefined ? '' : `<div class="fs-banner"><div class="fs-banner-safe">${screen.banner.box ? '<div class="fs-banner-box"></div>' : ''}</div></div>`;
+  const banner = screen.banner ? '<div class="fs-banner"><div class="fs-banner-safe"><div class="fs-banner-box"></div></div></div>' : '';
   const bar = screen.bottomBar;
   const bottomBar =
     bar === undefined
@@ -136,102 +106,38 @@ export function firstScreenMarkup(screen: FirstScreen, base: string): string {
 }
 
 /**
- * The thumbnail files the static first screen shows, read from the configuration at
- * `configPath`; none when the first screen is no gallery. The offline worker keeps them from the
+ * The thumbnail files the static first screen shows, read from the first screen's data at
+ * `dataPath`; none when the first screen is no gallery. The offline worker keeps them from the
  * start.
  */
-export function firstScreenThumbnailFiles(configPath: string): string[] {
-  return (readFirstScreen(readFileSync(configPath, 'utf8'))?.thumbnails ?? []).map(thumbnailPathFor);
+export function firstScreenThumbnailFiles(dataPath: string): string[] {
+  return (readFirstScreenData(dataPath).gallery?.thumbnails ?? []).map(thumbnailPathFor);
 }
 
 /**
- * Reads the first screen from the generated configuration's source, or null when the initial
- * route is no gallery. Throws when the configuration lacks what every generated one has.
+ * The data of the page's first screen that the generator wrote at `dataPath`. Throws, naming the
+ * file and what to do, when it is missing or not in the generator's shape.
  */
-export function readFirstScreen(config: string): FirstScreen | null {
-  const route = /initialRoute:\s*'([^']+)'/.exec(config)?.[1];
-  if (route === undefined) throw new Error('The configuration names no initialRoute');
-  const gallery = galleryBlock(config, route);
-  if (gallery === null) return null;
-  const scheme = block(config, /export const globalColorScheme = lazy\(\(\): ColorScheme => \(\{/);
-  if (scheme === null) throw new Error('The configuration has no globalColorScheme');
-  const folder = route.replace(/^\//, '');
-  const thumbnails = [...gallery.matchAll(/assetPath:\s*'(downloaded_assets\/([^/']+)\/[^']+)'/g)].filter((match) => match[2] === folder).map((match) => match[1]);
-  const showTitle = /\bshowTitle:\s*true\b/.test(gallery);
-  const title = /\btitle:\s*'((?:[^'\\]|\\.)*)'/.exec(gallery)?.[1];
-  const background = /appBarBackground:\s*new AssetImage\(\{\s*assetPath:\s*'([^']+)'/.exec(gallery)?.[1];
-  const bannerUnits = block(config, /export const bannerAds = lazy\(\(\): readonly \w+\[\] => \[/);
-  const bannerAllowed = /bannerAdNames:\s*\[[^\]]*'adMobBanner'/.test(gallery) && bannerUnits !== null && /new AdmobBanner\(/.test(bannerUnits);
-  const barName = /bottomNavBar:\s*(\w+)\(\)/.exec(gallery)?.[1];
-  return {
-    appBarColor: cssColor(colorField(scheme, 'primary')),
-    ...(background === undefined ? {} : { appBarBackground: background }),
-    ...(showTitle && title !== undefined ? { title: readPrintedText(title) } : {}),
-    backgroundColor: cssColor(colorField(scheme, 'background')),
-    thumbnails: [...new Set(thumbnails)].slice(0, FIRST_SCREEN_THUMBNAILS),
-    ...(/\bshowBannerAd:\s*true\b/.test(gallery) ? { banner: { box: bannerAllowed } } : {}),
-    ...(barName === undefined ? {} : { bottomBar: bottomBarOf(config, barName, route) }),
-  };
-}
-
-/** A colour written as `0xAARRGGBB` in the configuration, as CSS. */
-export function cssColor(argb: number): string {
-  const alpha = (argb >>> 24) & 0xff;
-  const rgb = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
-  return alpha === 0xff ? `rgb(${rgb.join(', ')})` : `rgba(${rgb.join(', ')}, ${Math.round((alpha / 255) * 1000) / 1000})`;
-}
-
-function bottomBarOf(config: string, name: string, route: string): FirstScreenBottomBar {
-  const bar = block(config, new RegExp(`const ${name} = lazy\\(\\(\\) => new BottomNavBarModel\\(\\{`));
-  if (bar === null) throw new Error(`The configuration has no bottom bar ${name}`);
-  const buttons = [...bar.matchAll(/new BottomNavBarButtonModel\(\{\s*route:\s*'([^']*)',\s*label:\s*'((?:[^'\\]|\\.)*)',\s*icon:\s*new IconGlyph\(\{\s*codePoint:\s*(\d+),\s*fontFamily:\s*'(\w+)'/g)];
-  // The bar highlights the first button that leads to the screen it is on.
-  const current = buttons.findIndex((button) => button[1] === route);
-  return {
-    backgroundColor: cssColor(colorField(bar, 'backgroundColor')),
-    accentColor: cssColor(colorField(bar, 'accentColor')),
-    buttons: buttons.map((button, index) => ({ label: readPrintedText(button[2]), codePoint: Number(button[3]), fontFamily: button[4], active: index === current })),
-  };
-}
-
-/** The source of the `new GalleryModel({...})` whose route is `route`, or null. */
-function galleryBlock(config: string, route: string): string | null {
-  const escaped = route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return block(config, new RegExp(`new GalleryModel\\(\\{\\s*route:\\s*'${escaped}'`));
-}
-
-/** From the match of `start` to its closing bracket (the generated code quotes no brackets in strings that matter here). */
-function block(source: string, start: RegExp): string | null {
-  const match = start.exec(source);
-  if (match === null) return null;
-  let depth = 0;
-  for (let at = match.index; at < source.length; at++) {
-    const char = source[at];
-    if (char === "'") {
-      at = endOfString(source, at);
-      continue;
-    }
-    if (char === '(' || char === '{' || char === '[') depth++;
-    else if (char === ')' || char === '}' || char === ']') {
-      depth--;
-      if (depth === 0) return source.slice(match.index, at + 1);
-    }
+export function readFirstScreenData(dataPath: string): FirstScreenData {
+  if (!existsSync(dataPath)) throw new Error(`${dataPath} is missing: run npm run generate`);
+  let data: unknown;
+  try {
+    data = JSON.parse(readFileSync(dataPath, 'utf8'));
+  } catch (error) {
+    throw new Error(`${dataPath} is not valid JSON (${error instanceof Error ? error.message : String(error)}): run npm run generate`);
   }
-  return null;
+  if (!isFirstScreenData(data)) throw new Error(`${dataPath} is not the generator's first screen data: run npm run generate`);
+  return data;
 }
 
-function endOfString(source: string, start: number): number {
-  for (let at = start + 1; at < source.length; at++) {
-    if (source[at] === '\\') at++;
-    else if (source[at] === "'") return at;
-  }
-  return source.length;
-}
-
-function colorField(source: string, name: string): number {
-  const value = new RegExp(`\\b${name}:\\s*(0x[0-9a-fA-F]{8})`).exec(source)?.[1];
-  if (value === undefined) throw new Error(`The configuration gives no colour ${name}`);
-  return Number(value);
+function isFirstScreenData(data: unknown): data is FirstScreenData {
+  if (typeof data !== 'object' || data === null) return false;
+  const { appName, gallery } = data as Record<string, unknown>;
+  if (typeof appName !== 'string') return false;
+  if (gallery === null) return true;
+  if (typeof gallery !== 'object' || gallery === undefined) return false;
+  const screen = gallery as Record<string, unknown>;
+  return typeof screen.appBarColor === 'string' && typeof screen.backgroundColor === 'string' && Array.isArray(screen.thumbnails) && typeof screen.banner === 'boolean';
 }
 
 function withAlpha(rgb: string, alpha: number): string {

@@ -4,6 +4,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { configPath, photoModulesDir, settingsDirOf } from '../generator/config_emitter';
+import { firstScreenDataPath } from '../generator/first_screen_data';
+import { generatedFiles } from '../generator/generated_files';
+import { readSettings } from '../generator/settings_reader';
 import { fixtureApp, fixtureAppCode, fixtureAppPlugin } from './fixture_app';
 
 const projectDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -13,12 +16,13 @@ describe('the committed generated code', () => {
   // The committed code is Drovanel's, and so is the working copy's until an app maker generates
   // their own app: then there is nothing of Drovanel's on disk to compare. Not git's committed
   // version instead: a developer who changed the generator compares what they are about to commit.
-  it('is what the generator writes for Drovanel, photo lists included', ({ skip }) => {
+  it('is what the generator writes for Drovanel, photo lists and first screen data included', ({ skip }) => {
     const generatedFrom = settingsDirOf(readFileSync(join(projectDir, configPath), 'utf8'));
     skip(generatedFrom !== undefined && generatedFrom !== fixtureApp, `${configPath} holds the app of ${generatedFrom}; this runs when it holds ${fixtureApp}`);
-    const onDisk = [configPath, ...readdirSync(join(projectDir, photoModulesDir)).map((name) => `${photoModulesDir}/${name}`)];
-    expect(code.map((file) => file.path).sort()).toEqual(onDisk.sort());
-    for (const file of code) expect(file.text, file.path).toBe(readFileSync(join(projectDir, file.path), 'utf8'));
+    const generated = generatedFiles(readSettings(join(projectDir, fixtureApp)), fixtureApp);
+    const onDisk = [configPath, firstScreenDataPath, ...readdirSync(join(projectDir, photoModulesDir)).map((name) => `${photoModulesDir}/${name}`)];
+    expect(generated.map((file) => file.path).sort()).toEqual(onDisk.sort());
+    for (const file of generated) expect(file.text, file.path).toBe(readFileSync(join(projectDir, file.path), 'utf8'));
   });
 });
 

@@ -4,7 +4,7 @@ import { createInterface } from 'node:readline';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { FaultyReportingService, REPORTER_PORT, json, openFaultyPhone } from './faults_kit';
-import { LICENCE_ACCEPTED_KEY, PHONE, launchBrowser } from './phone';
+import { LICENCE_ACCEPTED_KEY, PHONE, launchBrowser, tabbedPlaces } from './phone';
 
 /** A request the development reporting service logged. */
 interface ReporterLine {
@@ -105,6 +105,12 @@ describe('advertising on a phone', () => {
       // The navigation waits behind the ad.
       expect(await page.getByRole('heading', { name: 'wallpapers (4)', exact: true }).count()).toBe(0);
       await page.screenshot({ path: 'test-results/ads-interstitial.png' });
+      // Only "Close ad" closes it: Escape (twice, as a browser lets a second one through) leaves
+      // it up, and Tab goes round its own button, never to the page behind.
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      expect(await ad.isVisible()).toBe(true);
+      expect(await tabbedPlaces(page)).toEqual(new Set(['dialog']));
 
       const impression = await reporter.next((line) => line.kind === 'impression', 10_000, from);
       expect(impression.signature).toBe('valid');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPhone, PHONE } from './phone';
+import { launchBrowser, openPhone, PHONE, tabbedPlaces } from './phone';
 
 const LANDSCAPE = { width: PHONE.viewport.height, height: PHONE.viewport.width };
 
@@ -83,6 +83,38 @@ describe('the gallery grid and the crop screen on a phone', () => {
 
       await page.setViewportSize(PHONE.viewport);
       await expect.poll(() => photoAtTopLeft(page), { timeout: 10_000 }).toBe('20');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('asks for the location in a modal dialog, which Escape closes as a tap beside it does: with no choice', async () => {
+    const { context, page, errors } = await openPhone(browser, inject('baseUrl'));
+    try {
+      await homeGrid(page);
+      await page.getByRole('button', { name: 'wallpapers (1)', exact: true }).click();
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+      // Measured first: under the dialog, the crop screen is out of the accessibility tree.
+      const box = (await crop.boundingBox())!;
+      await crop.click();
+      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+      await dialog.waitFor({ state: 'visible' });
+      // The crop screen behind takes neither the focus nor a tap (its button lies beside the dialog).
+      expect(await tabbedPlaces(page)).toEqual(new Set(['dialog']));
+      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('dialog') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+      expect(hit).toBe(true);
+
+      const downloads: string[] = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'hidden' });
+      // No location was chosen: the crop screen closes on the pager and nothing is handed over.
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor({ state: 'visible' });
+      expect(await crop.count()).toBe(0);
+      await page.waitForTimeout(500);
+      expect(downloads).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

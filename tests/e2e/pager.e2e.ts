@@ -85,7 +85,7 @@ describe('the photo pager on a phone', () => {
         const marks = window as unknown as { cropPressedAt?: number; dialogShownAt?: number };
         document.addEventListener('click', () => (marks.cropPressedAt ??= performance.now()), { capture: true, once: true });
         new MutationObserver((_records, observer) => {
-          if ([...document.querySelectorAll('[role="dialog"]')].some((dialog) => dialog.textContent?.includes('Set wallpaper'))) {
+          if ([...document.querySelectorAll('dialog')].some((dialog) => dialog.textContent?.includes('Set wallpaper'))) {
             marks.dialogShownAt = performance.now();
             observer.disconnect();
           }

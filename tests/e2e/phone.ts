@@ -95,3 +95,26 @@ export async function reachDueRatePrompt(page: Page): Promise<Locator> {
   await prompt.waitFor({ state: 'visible' });
   return prompt;
 }
+
+/**
+ * Tabs once round the open modal dialog and one control further, and answers where the focus
+ * went: into the dialog (`dialog`) or onto the page behind it (`page`). The browser's own
+ * controls, which Tab may pass on its way round, are no place of the page's.
+ */
+export async function tabbedPlaces(page: Page): Promise<Set<string>> {
+  const controls = await page
+    .locator('dialog[open]')
+    .last()
+    .evaluate((dialog) => dialog.querySelectorAll('a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])').length);
+  const places = new Set<string>();
+  for (let i = 0; i < controls + 2; i++) {
+    await page.keyboard.press('Tab');
+    const place = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (focused === null || focused === document.body) return null;
+      return focused.closest('dialog[open]') !== null ? 'dialog' : 'page';
+    });
+    if (place !== null) places.add(place);
+  }
+  return places;
+}

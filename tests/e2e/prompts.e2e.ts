@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { LICENCE_ACCEPTED_KEY, launchBrowser, openPhone, reachDueRatePrompt } from './phone';
+import { LICENCE_ACCEPTED_KEY, launchBrowser, openPhone, reachDueRatePrompt, tabbedPlaces } from './phone';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const AGREEMENT = 'Launch license agreement';
@@ -49,11 +49,15 @@ describe('first-run license agreement', () => {
       expect(await dialog.getByRole('button').allTextContents()).toEqual(['DECLINE', 'ACCEPT']);
       await page.screenshot({ path: 'test-results/prompts-agreement.png' });
 
-      // The screen behind is not reachable: a tap beside the dialog leaves it open.
+      // The screen behind is not reachable: a tap beside the dialog leaves it open, and so does
+      // Escape, pressed twice as a browser would let a second one through.
       await page.touchscreen.tap(206, 30);
       await page.touchscreen.tap(206, 890);
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
       await page.waitForTimeout(300);
       expect(await dialog.isVisible()).toBe(true);
+      expect(await tabbedPlaces(page)).toEqual(new Set(['dialog']));
 
       await dialog.getByRole('button', { name: 'ACCEPT' }).tap();
       await dialog.waitFor({ state: 'hidden' });

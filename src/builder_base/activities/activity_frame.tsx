@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { ThemeProvider } from '../../toolkit/theme_provider';
+import { themeProperties } from '../../toolkit/theme_properties';
 import { rootBundle } from '../../toolkit/asset_bundle';
 import { SnackBarHost } from '../../toolkit/snack_bar';
 import { colorToCss } from '../theme/color_scheme';
@@ -12,6 +12,7 @@ import { DrawerOpenProvider } from '../widgets/drawer/drawer_open';
 import type { BaseActivityModel } from './base_activity_model';
 import { useAppModel } from './app_model_scope';
 import { backgroundOf, drawerOf, screenThemeOf } from './frame_rules';
+import './activity_frame.css';
 
 /** Props of `ActivityFrame`. */
 export interface ActivityFrameProps {
@@ -38,30 +39,23 @@ export function ActivityFrame(props: ActivityFrameProps): ReactNode {
   return (
     <ThemeProvider theme={theme}>
       <DrawerOpenProvider>
-        <Box
+        <section
           ref={frameRef}
-          component="section"
           aria-label={model.semanticsLabel}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-            color: 'text.primary',
+          className="activity-frame"
+          style={{
+            ...themeProperties(theme),
             backgroundColor: colorToCss(background.color),
             backgroundImage: background.image ? `url("${rootBundle.url(background.image.assetPath)}")` : undefined,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
           }}
         >
           {/* Messages show at the foot of the body, above the banner and the bottom bar. */}
-          <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+          <div className="activity-frame-body">
             <SnackBarHost>{props.body}</SnackBarHost>
-          </Box>
+          </div>
           <BottomArea model={model} />
           {drawer !== undefined ? <AppDrawerSlot drawer={drawer} container={() => frameRef.current} /> : null}
-        </Box>
+        </section>
       </DrawerOpenProvider>
     </ThemeProvider>
   );
@@ -76,13 +70,13 @@ function BottomArea(props: { model: BaseActivityModel }): ReactNode {
   const { model } = props;
   if (!model.showBannerAd && !model.bottomNavBar) return null;
   return (
-    <Box data-testid="bottom-area" sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="bottom-area" className="activity-frame-bottom">
       {model.showBannerAd ? (
-        <Box data-testid="banner-slot">
+        <div data-testid="banner-slot">
           <BottomBanner model={model} />
-        </Box>
+        </div>
       ) : null}
       {model.bottomNavBar ? <BottomNavBarWidget bar={model.bottomNavBar} currentRoute={model.route} /> : null}
-    </Box>
+    </div>
   );
 }

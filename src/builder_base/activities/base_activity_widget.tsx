@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useMediaMetrics } from '../../toolkit/media_metrics';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
@@ -14,6 +13,7 @@ import { ActivityFrame } from './activity_frame';
 import { useAppModel } from './app_model_scope';
 import type { BaseActivityModel } from './base_activity_model';
 import { drawerOf } from './frame_rules';
+import './base_activity_widget.css';
 
 /** Props of `BaseActivityWidget`. */
 export interface BaseActivityWidgetProps {
@@ -34,12 +34,12 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactNode {
     <ActivityFrame
       model={props.model}
       body={
-        <Box sx={{ position: 'absolute', inset: 0 }}>
+        <div className="activity-screen">
           <SearchQueryScope.Provider create={() => new SearchQueryCubit(appModel.activities)}>
             <AppBarAndContent model={props.model} content={props.content} />
           </SearchQueryScope.Provider>
           <GamificationBuilder route={props.model.route} />
-        </Box>
+        </div>
       }
     />
   );
@@ -53,8 +53,8 @@ function AppBarAndContent(props: BaseActivityWidgetProps): ReactNode {
   const inputs = appBarInputs(props.model, { theme: useTheme(), languageCurrencySelection: languageCurrencySelector !== undefined });
   const height = useMediaMetrics().padding.top + TOOLBAR_HEIGHT;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ flex: '0 0 auto', height }}>
+    <div className="activity-screen-column">
+      <div className="activity-screen-app-bar" style={{ height }}>
         <AppBarWithSearchBar
           implyLeading={inputs.implyLeading}
           title={titleElement(inputs.title, languageCurrencySelector)}
@@ -66,11 +66,11 @@ function AppBarAndContent(props: BaseActivityWidgetProps): ReactNode {
           hasDrawer={hasDrawer}
           onOpenDrawer={openDrawer}
         />
-      </Box>
-      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      </div>
+      <div className="activity-screen-content">
         <ContentOrResults content={props.content} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

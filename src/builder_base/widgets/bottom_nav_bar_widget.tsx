@@ -10,6 +10,7 @@ import type { BottomNavBarModel } from '../models/bottom_nav_bar/bottom_nav_bar_
 import { NavigationController } from '../services/navigation_controller';
 import { colorToCss, colorWithOpacity } from '../theme/color_scheme';
 import { IconGlyphView } from './icon_glyph_view';
+import './bottom_nav_bar_widget.css';
 
 /** Props of `BottomNavBarWidget`. */
 export interface BottomNavBarWidgetProps {
@@ -61,12 +62,8 @@ export function BottomNavBarWidget({ bar, currentRoute }: BottomNavBarWidgetProp
   };
 
   return (
-    <Box data-testid="bottom-nav-bar" sx={{ p: 1, backgroundColor: colorToCss(bar.backgroundColor) }}>
-      <Box
-        component="nav"
-        aria-label={BOTTOM_NAV_BAR_LABEL}
-        sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', color: restingColor }}
-      >
+    <div data-testid="bottom-nav-bar" className="bottom-nav-bar" style={{ backgroundColor: colorToCss(bar.backgroundColor) }}>
+      <nav aria-label={BOTTOM_NAV_BAR_LABEL} className="bottom-nav-bar-tabs" style={{ color: restingColor }}>
         {bar.buttons.map((button, index) => (
           <Tab
             key={index}
@@ -77,8 +74,8 @@ export function BottomNavBarWidget({ bar, currentRoute }: BottomNavBarWidgetProp
             onPress={() => onPress(index)}
           />
         ))}
-      </Box>
-    </Box>
+      </nav>
+    </div>
   );
 }
 

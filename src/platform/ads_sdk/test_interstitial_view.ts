@@ -1,18 +1,26 @@
 import { TEST_AD_LABEL, testAdBadge } from './test_ad_badge';
 
 /**
- * Draws a simulated interstitial over the whole page: a dark full-screen dialog with the test
- * badge and a "Close ad" button, which gets the focus. `onClosed` runs once the dialog is gone.
+ * Draws a simulated interstitial over the whole page: a dark full-screen modal dialog with the
+ * test badge and a "Close ad" button, which gets the focus. Being modal, it lies above everything
+ * the page draws, keeps Tab inside and leaves the page behind inert. Like the SDK's, it closes
+ * only through its button: Escape and the browser's other close requests leave it up. Closing it
+ * gives the focus back to where it was. `onClosed` runs once the dialog is gone.
  */
 export function drawTestInterstitial(doc: Document, onClosed: () => void): void {
-  const dialog = doc.createElement('div');
-  dialog.setAttribute('role', 'dialog');
-  dialog.setAttribute('aria-modal', 'true');
+  const dialog = doc.createElement('dialog');
   dialog.setAttribute('aria-label', TEST_AD_LABEL);
   Object.assign(dialog.style, {
     position: 'fixed',
     inset: '0',
-    zIndex: '2147483647',
+    boxSizing: 'border-box',
+    width: '100%',
+    height: '100%',
+    maxWidth: 'none',
+    maxHeight: 'none',
+    margin: '0',
+    padding: '0',
+    border: '0',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -42,10 +50,23 @@ export function drawTestInterstitial(doc: Document, onClosed: () => void): void 
   text.textContent = 'Interstitial test ad';
   text.style.margin = '0';
   dialog.append(testAdBadge(doc), text, close);
+  let closing = false;
+  // Prevented, Escape starts no close request, which a browser lets through at the second try.
+  dialog.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') event.preventDefault();
+  });
+  dialog.addEventListener('cancel', (event) => event.preventDefault());
+  // A close request the browser would not let be cancelled: the ad stays until its button is pressed.
+  dialog.addEventListener('close', () => {
+    if (!closing && dialog.isConnected) dialog.showModal();
+  });
   close.addEventListener('click', () => {
+    closing = true;
+    dialog.close();
     dialog.remove();
     onClosed();
   });
   doc.body.append(dialog);
+  dialog.showModal();
   close.focus();
 }

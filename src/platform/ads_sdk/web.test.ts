@@ -64,7 +64,7 @@ describe('WebAdsSdk', () => {
     expect(onLoaded).not.toHaveBeenCalled();
   });
 
-  it('covers the page with a dialog named "Test ad" whose "Close ad" button dismisses it; a second show fails', async () => {
+  it('covers the page with a modal dialog named "Test ad" that only its "Close ad" button dismisses; a second show fails', async () => {
     let loaded: InterstitialAd | undefined;
     new WebAdsSdk(timing).loadInterstitial({ adUnitId: 'unit', onLoaded: (ad) => (loaded = ad), onFailed: vi.fn() });
     await vi.advanceTimersByTimeAsync(200);
@@ -72,12 +72,19 @@ describe('WebAdsSdk', () => {
     loaded!.setFullScreenCallbacks(recordCallbacks(events));
     await loaded!.show();
     await vi.advanceTimersByTimeAsync(0);
-    const dialog = document.querySelector('[role="dialog"][aria-label="Test ad"]') as HTMLElement;
-    expect(dialog.style.position).toBe('fixed');
+    const dialog = document.querySelector('dialog[aria-label="Test ad"]') as HTMLDialogElement;
+    expect(dialog.open).toBe(true);
     const close = [...dialog.querySelectorAll('button')].find((button) => button.textContent === 'Close ad')!;
     expect(document.activeElement).toBe(close);
+    // Only its button closes it: Escape and the browser's close requests are refused.
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    const cancel = new Event('cancel', { cancelable: true });
+    close.dispatchEvent(escape);
+    dialog.dispatchEvent(cancel);
+    dialog.close();
+    expect([escape.defaultPrevented, cancel.defaultPrevented, dialog.open, events]).toEqual([true, true, true, ['shown', 'impression']]);
     close.click();
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(document.querySelector('dialog')).toBeNull();
     await loaded!.show();
     expect(events).toEqual(['shown', 'impression', 'dismissed', 'failed: The ad has already been shown']);
   });
@@ -107,7 +114,7 @@ describe('WebAdsSdk', () => {
     loaded!.setFullScreenCallbacks(recordCallbacks(events));
     const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
     await loaded!.show();
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(document.querySelector('dialog')).toBeNull();
     visibility.mockReturnValue('visible');
     await loaded!.show();
     expect(events).toEqual(['failed: The ad can not be shown when app is not in foreground.', 'shown']);

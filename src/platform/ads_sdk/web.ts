@@ -191,7 +191,6 @@ class WebTestInterstitial implements InterstitialAd {
       return;
     }
     this._shown = true;
-    const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
     // The dialog's code arrives with the first interstitial shown, not with the first screen.
     let draw: typeof import('./test_interstitial_view').drawTestInterstitial;
     try {
@@ -204,10 +203,7 @@ class WebTestInterstitial implements InterstitialAd {
       callbacks?.onFailedToShow(showError('The ad was released'));
       return;
     }
-    draw(doc, () => {
-      previousFocus?.focus();
-      callbacks?.onDismissed();
-    });
+    draw(doc, () => callbacks?.onDismissed());
     callbacks?.onShown();
     setTimeout(() => callbacks?.onImpression(), 0);
   }

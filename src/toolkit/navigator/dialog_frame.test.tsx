@@ -1,26 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { loadDialogFrame, Navigator, showDialog } from './navigator';
 import { NavigatorKey } from './navigator_key';
+import { PageRoute } from './route';
 
+// The browser's own parts of a modal dialog (the inert page, Tab kept inside, the top layer) are
+// the journeys' to check (tests/e2e/prompts.e2e.ts); these are the frame's.
 describe('the dialog frame', () => {
-  async function openOverPage(content: () => React.ReactNode): Promise<{ key: NavigatorKey; opener: HTMLElement; dialog: HTMLElement }> {
+  async function openOverPage(content: () => React.ReactNode, barrierDismissible = true) {
     await loadDialogFrame();
     const key = new NavigatorKey();
     render(<Navigator navigatorKey={key} routes={{ '/home': () => <button type="button">Crop</button> }} initialRoute="/home" transitionDuration={0} />);
     const opener = screen.getByRole('button', { name: 'Crop' });
     opener.focus();
+    let result: Promise<unknown> = Promise.resolve('not shown');
     act(() => {
-      void showDialog(key.currentState!, { builder: content, barrierDismissible: true });
+      result = showDialog(key.currentState!, { builder: content, barrierDismissible });
     });
-    const dialog = await screen.findByRole('dialog');
+    const dialog = (await screen.findByRole('dialog')) as HTMLDialogElement;
     await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
-    return { key, opener, dialog };
+    return { key, opener, dialog, result };
   }
 
-  it('moves the focus into the dialog and gives it back when the dialog closes', async () => {
-    const { key, opener } = await openOverPage(() => <p>Set wallpaper</p>);
+  it('opens a native dialog named by its heading, moves the focus in and gives it back when it closes', async () => {
+    const { key, opener, dialog } = await openOverPage(() => <h2>Set wallpaper</h2>);
+    expect(dialog.tagName).toBe('DIALOG');
+    expect(dialog.open).toBe(true);
+    expect(screen.getByRole('dialog', { name: 'Set wallpaper' })).toBe(dialog);
     await act(async () => {
       key.currentState!.pop();
     });
@@ -28,27 +34,41 @@ describe('the dialog frame', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it('is named by its heading, and Tab goes round its own buttons', async () => {
-    const user = userEvent.setup();
-    const { opener } = await openOverPage(() => (
-      <>
-        <h2>Set wallpaper</h2>
-        <button type="button">Home screen</button>
-        <button type="button">Both</button>
-      </>
-    ));
-    expect(screen.getByRole('dialog', { name: 'Set wallpaper' })).toBeTruthy();
-    const [home, both] = [screen.getByRole('button', { name: 'Home screen' }), screen.getByRole('button', { name: 'Both' })];
-    await user.tab();
-    expect(document.activeElement).toBe(home);
-    await user.tab();
-    expect(document.activeElement).toBe(both);
-    await user.tab();
-    expect(document.activeElement).toBe(home);
-    await user.tab({ shift: true });
-    expect(document.activeElement).toBe(both);
-    // A focus that reaches the page below is brought back.
-    act(() => opener.focus());
-    expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
+  it.each([
+    { request: 'Escape', barrierDismissible: true, closes: true },
+    { request: 'Escape', barrierDismissible: false, closes: false },
+    { request: 'cancel', barrierDismissible: true, closes: true },
+    { request: 'cancel', barrierDismissible: false, closes: false },
+  ])('$request closes it as a tap on the barrier would (dismissible: $barrierDismissible): $closes', async ({ request, barrierDismissible, closes }) => {
+    const { dialog, result, key } = await openOverPage(() => <button type="button">Both</button>, barrierDismissible);
+    const event = request === 'Escape' ? new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }) : new Event('cancel', { cancelable: true });
+    await act(async () => {
+      (request === 'Escape' ? screen.getByRole('button', { name: 'Both' }) : dialog).dispatchEvent(event);
+    });
+    // Prevented either way: the route decides, and the browser never closes the dialog itself.
+    expect(event.defaultPrevented).toBe(true);
+    expect(key.currentState!.routes).toHaveLength(closes ? 1 : 2);
+    if (closes) expect(await result).toBeUndefined();
+    else expect(dialog.open).toBe(true);
+  });
+
+  it('opens again when the browser closes it while its route is still on top', async () => {
+    const { dialog } = await openOverPage(() => <p>Sharing</p>, false);
+    act(() => dialog.close());
+    expect(dialog.open).toBe(true);
+    expect(dialog.contains(document.activeElement)).toBe(true);
+  });
+
+  it('leaves the top layer while a page lies over it, and comes back when the page is popped', async () => {
+    const { key, dialog } = await openOverPage(() => <p>Sharing</p>, false);
+    await act(async () => {
+      void key.currentState!.push(new PageRoute({ builder: () => <p>licence text</p> }));
+    });
+    expect(dialog.open).toBe(false);
+    expect(dialog.isConnected).toBe(true);
+    await act(async () => {
+      key.currentState!.pop();
+    });
+    expect(dialog.open).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode, type SyntheticEvent } from 'react';
 import { getOverlayAlpha, useTheme, type Theme } from '@mui/material/styles';
 import { CompositorFade } from '../compositor_fade';
 import './dialog_frame.css';
@@ -7,7 +7,12 @@ import './dialog_frame.css';
 export interface DialogFrameProps {
   /** Whether the dialog is shown; it fades out and hides when this turns false. */
   open: boolean;
-  /** Asked to close the dialog: a tap on the barrier, or Escape. */
+  /**
+   * Whether a page pushed over the dialog covers it: the dialog then leaves the top layer and is
+   * drawn in its own layer of the stack, under that page, until the page is popped again.
+   */
+  covered?: boolean;
+  /** Asked to close the dialog: a tap on the barrier, Escape, or another close request of the browser. */
   onClose: () => void;
   /** The fade's duration in milliseconds; Material's own unless told otherwise, none at 0. */
   transitionDuration?: number;
@@ -20,62 +25,88 @@ export interface DialogFrameProps {
 const ELEVATION = 24;
 
 /**
- * The navigator's dialog frame: a barrier and the dialog's surface, in Material's look, faded by
- * an animation of the compositor's. The dialog takes the focus when it opens, keeps it while it is
- * open (Tab goes round its own controls) and gives it back when it closes; it is named by its
- * heading. Plain elements styled by one style sheet: Material's modal, with its focus trap and
- * its many styled parts, cost a phone about a tenth of a second of script to open.
+ * The navigator's dialog frame: a native `<dialog>` opened with `showModal()`, holding a barrier
+ * and the dialog's surface in Material's look, faded by an animation of the compositor's. The
+ * browser keeps the dialog above everything, the page below inert and Tab inside it; the frame
+ * gives the surface the focus when it opens, hands Escape and the browser's other close requests
+ * to `onClose` (which decides, as a tap on the barrier does) and gives the focus back when it
+ * closes. It is named by its heading. Plain elements styled by one style sheet: Material's modal,
+ * with its many styled parts, cost a phone about a tenth of a second of script to open.
  */
 export function DialogFrame(props: DialogFrameProps): ReactElement {
   const { open, onClose } = props;
+  const modal = open && !props.covered;
   const theme = useTheme();
+  const frame = useRef<HTMLDialogElement>(null);
   const surface = useRef<HTMLDivElement>(null);
   const pressedBarrier = useRef(false);
+  // Whether the frame means the dialog to be modal now; a close the frame did not ask for is undone.
+  const meantModal = useRef(false);
+  const opener = useRef<HTMLElement | null>(null);
 
-  // After the commit rather than in it: the page below stops being inert in the same commit that
-  // closes the dialog, and only then can it take the focus back.
-  useEffect(() => {
-    const element = surface.current;
-    if (!open || element === null) return undefined;
-    nameByHeading(element);
-    const opener = document.activeElement instanceof HTMLElement && !element.contains(document.activeElement) ? document.activeElement : null;
-    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
-    // The focus stays in the dialog: one that leaves for the page below is brought back. Another
-    // dialog over this one keeps its own.
-    const keep = (event: FocusEvent): void => {
-      const target = event.target;
-      if (!(target instanceof Node) || element.contains(target)) return;
-      if (target instanceof Element && target.closest('.dialog-frame') !== null) return;
-      element.focus({ preventScroll: true });
-    };
-    document.addEventListener('focusin', keep);
+  // In the layout phase, so that the dialog is modal before its first paint, and closed in the
+  // commit that closes it, once the page below is no longer inert and can take the focus back.
+  useLayoutEffect(() => {
+    const dialog = frame.current;
+    const content = surface.current;
+    if (!modal || dialog === null || content === null) return undefined;
+    nameByHeading(dialog, content);
+    opener.current = document.activeElement instanceof HTMLElement && !dialog.contains(document.activeElement) ? document.activeElement : null;
+    meantModal.current = true;
+    dialog.showModal();
+    // The surface takes the focus, as Material's dialog does, rather than the first button.
+    content.focus({ preventScroll: true });
     return () => {
-      document.removeEventListener('focusin', keep);
-      const focused = document.activeElement;
-      if (opener !== null && opener.isConnected && (focused === null || focused === document.body || element.contains(focused))) opener.focus({ preventScroll: true });
+      meantModal.current = false;
+      dialog.close();
     };
-  }, [open]);
+  }, [modal]);
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    if (!open) return;
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      onClose();
-    } else if (event.key === 'Tab' && surface.current !== null) {
-      goRound(event, surface.current);
+  // A dialog removed in the commit that pops it (there is no fade to wait for) leaves the top
+  // layer while the page below is still inert, so the browser cannot give that page the focus
+  // back; after the commit it can.
+  useEffect(() => {
+    if (!modal) return undefined;
+    return () => {
+      const element = opener.current;
+      const focused = document.activeElement;
+      if (element !== null && element.isConnected && (focused === null || focused === document.body)) element.focus({ preventScroll: true });
+    };
+  }, [modal]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDialogElement>): void => {
+    if (event.key !== 'Escape' || !modal) return;
+    // Prevented here, Escape starts no close request: a browser lets a second one in a row close
+    // the dialog whatever its cancel handler says, and a dialog that the barrier keeps must stay.
+    event.preventDefault();
+    event.stopPropagation();
+    onClose();
+  };
+
+  const onCancel = (event: SyntheticEvent<HTMLDialogElement>): void => {
+    event.preventDefault();
+    if (modal) onClose();
+  };
+
+  const onNativeClose = (): void => {
+    // A close request the browser would not let be cancelled; the route decides, not the browser.
+    const dialog = frame.current;
+    if (meantModal.current && dialog !== null && !dialog.open) {
+      dialog.showModal();
+      surface.current?.focus({ preventScroll: true });
     }
   };
 
   const timeout = props.transitionDuration;
   return (
-    <div className="dialog-frame" style={{ pointerEvents: open ? 'auto' : 'none' }} onKeyDown={onKeyDown}>
+    <dialog ref={frame} className="dialog-frame" style={{ pointerEvents: modal ? 'auto' : 'none' }} onKeyDown={onKeyDown} onCancel={onCancel} onClose={onNativeClose}>
       <CompositorFade in={open} timeout={timeout}>
         <div
           className="dialog-frame-barrier"
           aria-hidden
           aria-label={props.barrierLabel}
           onClick={() => {
-            if (open) onClose();
+            if (modal) onClose();
           }}
         />
       </CompositorFade>
@@ -90,15 +121,15 @@ export function DialogFrame(props: DialogFrameProps): ReactElement {
           onClick={(event) => {
             const onBarrier = pressedBarrier.current && event.target === event.currentTarget;
             pressedBarrier.current = false;
-            if (onBarrier && open) onClose();
+            if (onBarrier && modal) onClose();
           }}
         >
-          <div ref={surface} role="dialog" aria-modal="true" tabIndex={-1} className="dialog-frame-surface" style={surfaceStyle(theme)}>
+          <div ref={surface} tabIndex={-1} className="dialog-frame-surface" style={surfaceStyle(theme)}>
             {props.children}
           </div>
         </div>
       </CompositorFade>
-    </div>
+    </dialog>
   );
 }
 
@@ -115,9 +146,9 @@ function surfaceStyle(theme: Theme): CSSProperties {
   };
 }
 
-/** Names the dialog by its first heading, giving the heading an id when it has none. */
-function nameByHeading(dialog: HTMLElement): void {
-  const heading = dialog.querySelector('h1, h2, h3, h4, h5, h6');
+/** Names the dialog by the first heading of its content, giving the heading an id when it has none. */
+function nameByHeading(dialog: HTMLDialogElement, content: HTMLElement): void {
+  const heading = content.querySelector('h1, h2, h3, h4, h5, h6');
   if (heading === null) {
     dialog.removeAttribute('aria-labelledby');
     return;
@@ -126,24 +157,3 @@ function nameByHeading(dialog: HTMLElement): void {
   dialog.setAttribute('aria-labelledby', heading.id);
 }
 let headings = 0;
-
-const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-/** Tab from the last control goes to the first, Shift+Tab from the first (or the surface) to the last. */
-function goRound(event: KeyboardEvent, dialog: HTMLElement): void {
-  const controls = [...dialog.querySelectorAll<HTMLElement>(TABBABLE)];
-  if (controls.length === 0) {
-    event.preventDefault();
-    return;
-  }
-  const first = controls[0];
-  const last = controls[controls.length - 1];
-  const focused = document.activeElement;
-  if (event.shiftKey && (focused === first || focused === dialog)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && focused === last) {
-    event.preventDefault();
-    first.focus();
-  }
-}

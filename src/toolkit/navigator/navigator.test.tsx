@@ -142,7 +142,8 @@ describe('showDialog', () => {
     );
   }
 
-  const barrierOf = (): HTMLElement => screen.getByRole('dialog').parentElement as HTMLElement;
+  // The frame's full-screen layer around the surface, which takes the taps beside it.
+  const barrierOf = (): HTMLElement => screen.getByRole('dialog').querySelector<HTMLElement>('[role="presentation"]')!;
   const tapBarrier = (): void => {
     const barrier = barrierOf();
     fireEvent.mouseDown(barrier);

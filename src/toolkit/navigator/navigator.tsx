@@ -109,6 +109,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
                     navigator={state}
                     depth={index}
                     open={!leaving}
+                    covered={index < topPage}
                     interactive={interactive}
                     duration={duration}
                   />
@@ -219,11 +220,13 @@ interface DialogLayerProps {
   navigator: NavigatorState;
   depth: number;
   open: boolean;
+  /** Whether a page lies over the dialog. */
+  covered: boolean;
   interactive: boolean;
   duration: number;
 }
 
-// The dialog frame (its barrier, focus keeping and fade) arrives with the first dialog shown.
+// The dialog frame (its native dialog, barrier and fade) arrives with the first dialog shown.
 const dialogFrame = lazyPart(() => import('./dialog_frame').then((module) => module.DialogFrame));
 
 /** Fetches the dialog frame's code ahead of the first dialog, for whoever needs that one drawn at once. */
@@ -250,7 +253,7 @@ const DialogLayer = memo(function DialogLayer(props: DialogLayerProps): ReactNod
   return (
     <div className="navigator-dialog" inert={!props.interactive} aria-hidden={props.interactive ? undefined : true} style={{ zIndex: props.depth }}>
       {Dialog !== null ? (
-        <Dialog open={props.open} onClose={onClose} transitionDuration={props.duration === 0 ? 0 : undefined} barrierLabel={route.barrierLabel}>
+        <Dialog open={props.open} covered={props.covered} onClose={onClose} transitionDuration={props.duration === 0 ? 0 : undefined} barrierLabel={route.barrierLabel}>
           {routed}
         </Dialog>
       ) : frameFailed && props.open ? (

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useMediaMetrics } from '../../../toolkit/media_metrics';
 import { useHolderState } from '../../../toolkit/state/holder_react';
 import type { AppBarAction } from '../../models/app_bar_action';
@@ -10,6 +9,7 @@ import { SearchBarBloc } from './search_bar/search_bar_bloc';
 import { SearchBarScope } from './search_bar/search_bar_scope';
 import { openSearchBar, SearchBarSlot } from './search_bar/lazy_search_bar';
 import { TopAppBar } from './top_app_bar';
+import './app_bar_with_search_bar.css';
 
 /** Props of `AppBarWithSearchBar`. */
 export interface AppBarWithSearchBarProps {
@@ -51,7 +51,7 @@ function AppBarWithSearchBarBody(props: AppBarWithSearchBarProps): ReactNode {
   const topInset = useMediaMetrics().padding.top;
   const height = topInset + TOOLBAR_HEIGHT;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height }}>
+    <div className="app-bar-with-search-bar" style={{ height }}>
       <TopAppBar
         implyLeading={props.implyLeading}
         hasDrawer={props.hasDrawer}
@@ -64,9 +64,9 @@ function AppBarWithSearchBarBody(props: AppBarWithSearchBarProps): ReactNode {
         covered={state.kind !== 'closed'}
         onOpenSearch={props.searchEnabled ? () => openSearchBar(bloc) : undefined}
       />
-      <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }}>
+      <div className="app-bar-with-search-bar-slot" style={{ top: topInset }}>
         <SearchBarSlot queryCallback={props.queryCallback} height={height} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

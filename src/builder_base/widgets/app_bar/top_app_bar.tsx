@@ -3,7 +3,6 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import Search from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Tooltip } from '../../../toolkit/tooltip';
@@ -12,6 +11,7 @@ import type { AppBarAction } from '../../models/app_bar_action';
 import { ActionLayout } from './action_layout';
 import { AppBarIconButton } from './app_bar_icon_button';
 import { appBarLeading, TOOLBAR_HEIGHT } from './app_bar_inputs';
+import './top_app_bar.css';
 
 /** Props of `TopAppBar`. */
 export interface TopAppBarProps {
@@ -70,7 +70,7 @@ export function TopAppBar(props: TopAppBarProps): ReactNode {
       inert={props.covered ?? false}
       sx={{ height: '100%', pt: `${props.topInset}px`, overflow: 'hidden' }}
     >
-      {props.flexibleSpace !== undefined ? <Box sx={{ position: 'absolute', inset: 0 }}>{props.flexibleSpace}</Box> : null}
+      {props.flexibleSpace !== undefined ? <div className="top-app-bar-flexible-space">{props.flexibleSpace}</div> : null}
       <Toolbar
         disableGutters
         sx={{ position: 'relative', minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, opacity: props.toolbarOpacity ?? 1 }}
@@ -85,7 +85,7 @@ export function TopAppBar(props: TopAppBarProps): ReactNode {
             <ArrowBack />
           </LeadingButton>
         ) : null}
-        <Box sx={{ flex: 1, minWidth: 0, px: 2 }}>{title}</Box>
+        <div className="top-app-bar-title">{title}</div>
         {props.onOpenSearch !== undefined ? (
           <Tooltip title={OPEN_SEARCH_LABEL}>
             <AppBarIconButton onClick={props.onOpenSearch}>
@@ -101,12 +101,12 @@ export function TopAppBar(props: TopAppBarProps): ReactNode {
 
 function LeadingButton(props: { label: string; onClick: () => void; children: ReactNode }): ReactNode {
   return (
-    <Box sx={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+    <div className="top-app-bar-leading">
       <Tooltip title={props.label}>
         <AppBarIconButton onClick={props.onClick}>
           {props.children}
         </AppBarIconButton>
       </Tooltip>
-    </Box>
+    </div>
   );
 }
