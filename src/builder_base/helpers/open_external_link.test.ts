@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
