@@ -134,7 +134,9 @@ function appFolders(): string[] {
 }
 
 describe('framework files', () => {
-  it('name no route, title or asset of any app in apps/', () => {
+  // It searches every framework file for every app's names: seconds of work on a quiet machine,
+  // several times that on a busy one.
+  it('name no route, title or asset of any app in apps/', { timeout: 30_000 }, () => {
     const apps = appFolders();
     expect(apps.length).toBeGreaterThan(0);
     const names = apps.flatMap((app) => concreteNames(readSettings(join(projectDir, app)), app));

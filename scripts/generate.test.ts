@@ -37,6 +37,7 @@ describe('npm run generate over the output of a previous app', { timeout: 60_000
   let previous: string;
   let pristine: string;
 
+  // The suite's time limit is its tests'; this hook runs the generator as well and gives its own.
   beforeAll(async () => {
     work = mkdtempSync(join(tmpdir(), 'generate-'));
     previous = join(work, 'previous');
@@ -55,7 +56,7 @@ describe('npm run generate over the output of a previous app', { timeout: 60_000
     const made = generate(['--app', previous, '--out', pristine]);
     expect(made.output).toContain('made 9 of 9 pictures');
     expect(made.status).toBe(0);
-  });
+  }, 60_000);
 
   afterAll(() => rmSync(work, { recursive: true, force: true }));
 

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { DeviceAdsSdk } from '../platform/ads_sdk/device';
 import { WebAdsSdk } from '../platform/ads_sdk/web';

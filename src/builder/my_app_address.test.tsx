@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppModel } from '../builder_base/models/app_model';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
@@ -9,6 +9,11 @@ import { connectFramework, rootView } from './start_up';
 // The root is made once per process (the rate prompt's counters are written once), so the
 // address has a test file of its own.
 describe('the address', () => {
+  // The about screen's code arrives when the fragment first names it; here it is in place beforehand.
+  beforeAll(async () => {
+    await import('../about_activity/widgets/about_activity_widget');
+  });
+
   it('opens the screen a fragment changed in the open page names, over home, and names home again after back', async () => {
     const fake = createFakePlatform();
     fake.preferences.values.set('licenseAgreementAccepted', true);

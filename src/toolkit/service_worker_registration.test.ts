@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { registerServiceWorkerWhenIdle, shouldRegisterServiceWorker, type ServiceWorkerEnvironment } from './service_worker_registration';
 

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FIRST_SCREEN_ID, handOverFirstScreen } from './first_screen_handover';
 

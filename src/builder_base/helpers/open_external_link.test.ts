@@ -1,7 +1,8 @@
+// @vitest-environment happy-dom
 import { renderHook, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { SnackBarHost } from '../../toolkit/snack_bar';
+import { loadSnackBarView, SnackBarHost } from '../../toolkit/snack_bar';
 import { WebUrlLauncher, type LauncherWindow } from '../../platform/url_launcher/web';
 import { PlatformProvider } from '../services/platform_services';
 import { createElement, type ReactNode } from 'react';
@@ -33,6 +34,10 @@ describe('openExternalLink', () => {
 });
 
 describe('useOpenExternalLink', () => {
+  // The snack bar arrives with its first message; in place beforehand, a busy machine's slower
+  // import cannot outlast the wait for the notice.
+  beforeAll(() => loadSnackBarView());
+
   function openerWith(setUp: (fake: ReturnType<typeof createFakePlatform>) => void) {
     const fake = createFakePlatform();
     setUp(fake);

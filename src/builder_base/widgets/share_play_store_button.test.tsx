@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
-import { SnackBarHost } from '../../toolkit/snack_bar';
+import { loadSnackBarView, SnackBarHost } from '../../toolkit/snack_bar';
 import { appModelScope } from '../activities/app_model_scope';
 import type { AppBarAction } from '../models/app_bar_action';
 import type { AppModel } from '../models/app_model';
@@ -14,6 +14,10 @@ import { SharePlayStoreButton } from './share_play_store_button';
 import { renderWithPlatform } from '../services/platform_test_kit';
 
 const appModel = { appName: 'Drovanel', appId: 'app.drovanel.wallpapers' } as unknown as AppModel;
+
+// The overflow menu and the snack bar arrive with their first use; here they are in place
+// beforehand, so that a busy machine's slower imports cannot outlast the waits for them.
+beforeAll(() => Promise.all([import('./app_bar/overflow_menu_list'), loadSnackBarView()]));
 
 let fake: FakePlatform;
 beforeEach(() => {

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
 import { describe, expect, it } from 'vitest';
 import { AdsUnavailableError, type AdError, type BannerAd, type ConsentForm, type InterstitialAd } from './definitions';

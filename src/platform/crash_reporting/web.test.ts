@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as Sentry from '@sentry/react';
 import { createTransport, parseEnvelope, type BaseTransportOptions, type Envelope } from '@sentry/core';

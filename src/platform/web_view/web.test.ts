@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import type { WebViewCallbacks, WebViewController, WebViewCreateOptions, WebViewSettings } from './definitions';
 import type { FrameWebView } from './frame_web_view';

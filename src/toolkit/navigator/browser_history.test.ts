@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { connectBrowserHistory, HISTORY_DEPTH_KEY, type HistoryAddresses, type HistoryWindow } from './browser_history';
 import { PAGE_TRANSITION_MS } from './navigator';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, showDialog, useBackGuard, useNavigator, useRoute } from './navigator';
+import { loadDialogFrame, Navigator, showDialog, useBackGuard, useNavigator, useRoute } from './navigator';
 import { NavigatorKey } from './navigator_key';
 import type { NavigatorState } from './navigator_state';
 import { PageRoute } from './route';
@@ -159,8 +159,9 @@ describe('showDialog', () => {
     });
     expect(screen.getByText('page')).toBeTruthy();
     expect(layerOf(screen.getByText('page')).inert).toBe(true);
-    // The dialog frame's code may still be on its way at the first dialog.
-    await user.click(await screen.findByRole('button', { name: 'YES' }));
+    // The dialog frame's code may still be on its way at the first dialog: the dialog comes once it is here.
+    await act(() => loadDialogFrame());
+    await user.click(screen.getByRole('button', { name: 'YES' }));
     expect(await result).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.routes).toHaveLength(1);

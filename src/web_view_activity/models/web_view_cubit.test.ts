@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { FakeWebView } from '../../platform/web_view/fake';
 import { WebViewCubit } from './web_view_cubit';

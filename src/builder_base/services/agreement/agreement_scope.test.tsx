@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { appModelArgs } from '../../../builder/config';
@@ -6,7 +6,7 @@ import { AppModel } from '../../models/app_model';
 import { buildGlobalTheme } from '../../theme/build_global_theme';
 import userEvent from '@testing-library/user-event';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
-import { Navigator } from '../../../toolkit/navigator/navigator';
+import { loadDialogFrame, Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import { LicenseAgreementModel } from '../../models/license_agreement_model';
 import { LICENSE_ACCEPTED_KEY } from './agreement_dao';
@@ -38,6 +38,10 @@ const dialog = () => screen.queryByRole('dialog', { name: 'Launch license agreem
 const settle = () => act(async () => {});
 
 describe('the license agreement gate', () => {
+  // The agreement, its buttons and the dialog frame arrive with the first run's agreement; here they
+  // are in place beforehand, so that a busy machine's slower imports cannot outlast the wait for it.
+  beforeAll(() => Promise.all([loadDialogFrame(), import('./agreement_dialog'), import('./agreement_actions')]));
+
   it('shows the agreement over the first screen on a first run, its text decoded from UTF-8', async () => {
     start({}, agreement);
     expect(await screen.findByRole('dialog', { name: 'Launch license agreement' })).toBeTruthy();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppBarTestHarness, testNavigator } from '../../widgets/app_bar/app_bar_test_harness';
 import { ContentOrResults } from './content_or_results';
@@ -19,6 +19,12 @@ function renderScreen(): SearchQueryCubit {
 }
 
 describe('ContentOrResults', () => {
+  // The overlay's code arrives with the first search; in place beforehand, a busy machine's slower
+  // import cannot outlast the wait for the overlay.
+  beforeAll(async () => {
+    await import('./search_results_view');
+  });
+
   it('shows the content until a search produces results, then the overlay', async () => {
     const cubit = renderScreen();
     expect(screen.getByRole('button', { name: 'Content' })).toBeDefined();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createFakePlatform } from '../../../platform/fake_platform';
@@ -19,6 +19,12 @@ function renderActions(count: number): TestAction[] {
 }
 
 describe('ActionLayout', () => {
+  // The menu's code arrives with its first opening; in place beforehand, a busy machine's slower
+  // import cannot outlast the wait for the menu.
+  beforeAll(async () => {
+    await import('./overflow_menu_list');
+  });
+
   it('shows three actions as buttons and no menu', () => {
     renderActions(3);
     expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([

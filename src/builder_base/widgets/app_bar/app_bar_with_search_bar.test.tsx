@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
@@ -24,6 +24,12 @@ async function openSearch(user: ReturnType<typeof userEvent.setup>): Promise<HTM
 }
 
 describe('AppBarWithSearchBar', () => {
+  // In place before the tests, so that a busy machine's slower import cannot outlast the wait for
+  // the field.
+  beforeAll(async () => {
+    await import('./search_bar/search_bar_widget');
+  });
+
   it('shows the title and a back button that pops', async () => {
     const user = userEvent.setup();
     const { navigator } = renderBar();

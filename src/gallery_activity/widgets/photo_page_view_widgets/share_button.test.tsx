@@ -3,14 +3,14 @@ import { renderWithPlatform } from '../../../builder_base/services/platform_test
 import { createFakePlatform } from '../../../platform/fake_platform';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AssetImage } from '../../../builder_base/models/asset_image';
 import { Photo } from '../../../gallery_utilities/models/photo';
 import { FileSystemError } from '../../../platform/files/definitions';
 import { ShareUnavailableError } from '../../../platform/share/definitions';
 import { AssetNotFoundError, type AssetBundle } from '../../../toolkit/asset_bundle';
 import { setDebugPrint } from '../../../toolkit/diagnostics';
-import { Navigator } from '../../../toolkit/navigator/navigator';
+import { loadDialogFrame, Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { PageRoute } from '../../../toolkit/navigator/route';
@@ -70,6 +70,10 @@ function setUp(options: {
 }
 
 describe('ShareButton', () => {
+  // The "Sharing" dialog is the first dialog shown: its frame's code is here before the tests, so
+  // that a busy machine's slower import cannot outlast the wait for the dialog.
+  beforeAll(() => loadDialogFrame());
+
   it.each([
     ['resting on photo 5', () => controllerAt(4), 'file_5.png'],
     ['past the middle of a swipe from photo 2 to 3', () => controllerAt(1.6), 'file_3.jpg'],

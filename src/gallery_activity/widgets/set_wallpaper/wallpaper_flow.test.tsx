@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { FAKE_TEMPORARY_DIRECTORY } from '../../../platform/files/fake';
 import { setDebugPrint } from '../../../toolkit/diagnostics';
-import { Navigator } from '../../../toolkit/navigator/navigator';
+import { loadDialogFrame, Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import { AssetImage } from '../../../builder_base/models/asset_image';
 import { CropCubit } from '../../models/crop_cubit';
@@ -50,6 +50,10 @@ async function cropWritten(): Promise<string> {
   expect(path.startsWith(`${FAKE_TEMPORARY_DIRECTORY}/cropped_image_`)).toBe(true);
   return path;
 }
+
+// The location dialog is the first dialog shown: its frame's code is here before the tests, so
+// that a busy machine's slower import cannot outlast the wait for the dialog.
+beforeAll(() => loadDialogFrame());
 
 beforeEach(() => {
   fakes = createFakePlatform();

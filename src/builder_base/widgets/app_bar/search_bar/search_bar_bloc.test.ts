@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { SearchBarBloc } from './search_bar_bloc';
 import { CloseSearchBarEvent, OpenSearchBarEvent } from './search_bar_event';
