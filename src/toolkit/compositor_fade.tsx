@@ -71,6 +71,14 @@ export function CompositorFade(props: CompositorFadeProps & Record<string, unkno
       fade.onfinish = null;
     };
   }, [shown]);
+  // Set up after the fade's effect: StrictMode's rehearsal of the mount takes both down and sets
+  // the fade's up again as a mount, not as a change of `in`.
+  useLayoutEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   return cloneElement(children, {
     ...childProps,
