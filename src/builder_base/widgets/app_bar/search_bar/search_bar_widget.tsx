@@ -47,7 +47,7 @@ export function SearchBarWidget({ queryCallback, height }: SearchBarWidgetProps)
   }, state instanceof SearchBarOpenState);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', height: '100%' }}>
-      <_SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)} childWidth={size.width}>
+      <SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)} childWidth={size.width}>
         <Box
           sx={{
             width: size.width,
@@ -61,9 +61,9 @@ export function SearchBarWidget({ queryCallback, height }: SearchBarWidgetProps)
             borderBottom: `0.3px solid ${colorToCss(theme.app.colorScheme.onBackground)}`,
           }}
         >
-          <_SearchTextField queryCallback={queryCallback} />
+          <SearchTextField queryCallback={queryCallback} />
         </Box>
-      </_SearchBarSizeTransition>
+      </SearchBarSizeTransition>
     </Box>
   );
 }
@@ -73,7 +73,7 @@ export function SearchBarWidget({ queryCallback, height }: SearchBarWidgetProps)
  * right grows leftward. Once shrunk it is hidden outright, which keeps the closed field out of
  * the tab order and away from assistive technology.
  */
-function _SearchBarSizeTransition(props: { isOpen: boolean; childWidth: number; children: ReactNode }): ReactNode {
+function SearchBarSizeTransition(props: { isOpen: boolean; childWidth: number; children: ReactNode }): ReactNode {
   const width = `width ${SEARCH_BAR_TRANSITION_MS}ms ease`;
   return (
     <Box
@@ -94,7 +94,7 @@ function _SearchBarSizeTransition(props: { isOpen: boolean; childWidth: number; 
   );
 }
 
-function _SearchTextField({ queryCallback }: { queryCallback: (query: string) => void }): ReactNode {
+function SearchTextField({ queryCallback }: { queryCallback: (query: string) => void }): ReactNode {
   const bloc = SearchBarScope.useHolder();
   const state = useHolderState(bloc);
   const theme = useTheme();
