@@ -25,6 +25,6 @@ export function useOpenExternalLink(): (link: string) => Promise<void> {
         throw error;
       }
     },
-    [snackBar],
+    [snackBar, mounted],
   );
 }

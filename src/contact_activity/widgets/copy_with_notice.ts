@@ -31,6 +31,6 @@ export function useCopyWithNotice(): (text: string) => Promise<void> {
       }
       if (mounted.current) snackBar.showSnackBar({ message: COPIED_NOTICE });
     },
-    [snackBar],
+    [snackBar, mounted],
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Activity, Fragment, StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { Activity, Fragment, StrictMode, useEffect, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Equatable } from '../equatable';
 import { Bloc } from './bloc';
@@ -151,23 +151,16 @@ describe('React bindings', () => {
   it('never closes a holder it was only given, and re-renders consumers when a different one is given', () => {
     const a = new Counter(1);
     const b = new Counter(2);
-    let swap: () => void = () => {};
-    function Host(): ReactNode {
-      const [holder, setHolder] = useState(a);
-      swap = () => setHolder(b);
-      return (
+    const host = (holder: Counter): ReactNode => (
+      <StrictMode>
         <counterScope.Provider value={holder}>
           <CountLabel />
         </counterScope.Provider>
-      );
-    }
-    const view = render(
-      <StrictMode>
-        <Host />
-      </StrictMode>,
+      </StrictMode>
     );
+    const view = render(host(a));
     expect(screen.getByText('count 1')).toBeTruthy();
-    act(() => swap());
+    view.rerender(host(b));
     expect(screen.getByText('count 2')).toBeTruthy();
     view.unmount();
     expect(a.isClosed).toBe(false);

@@ -116,6 +116,7 @@ function AdmobBannerWidget(props: { adUnitId: string; onImpression: () => void }
       void ad.dispose();
     };
     // The banner is made once per strip: a new unit id never reaches a mounted widget.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once, with the first unit id
   }, []);
 
   if (failed.current) return <div data-testid="banner-box" style={COLLAPSED_STYLE} />;
