@@ -44,13 +44,10 @@ export default defineConfig(
       // flags set by callbacks read at the next render. `immutability`: the imperative
       // controllers (scroll, scale, web view, navigator key) that hooks and props hand over and
       // event handlers drive. `static-components`: a lazily loaded component taken from a hook,
-      // the same component on every render once loaded. `preserve-manual-memoization`: whether
-      // the compiler could keep a useCallback's or useMemo's own dependencies, which with no
-      // compiler stay as written (and as exhaustive-deps checks them).
+      // the same component on every render once loaded.
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
       'react-hooks/static-components': 'off',
-      'react-hooks/preserve-manual-memoization': 'off',
     },
   },
   {

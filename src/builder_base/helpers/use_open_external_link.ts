@@ -25,6 +25,8 @@ export function useOpenExternalLink(): (link: string) => Promise<void> {
         throw error;
       }
     },
-    [snackBar, mounted],
+    // `mounted` is a ref: the same object for the component's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [snackBar],
   );
 }

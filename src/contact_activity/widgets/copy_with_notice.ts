@@ -31,6 +31,8 @@ export function useCopyWithNotice(): (text: string) => Promise<void> {
       }
       if (mounted.current) snackBar.showSnackBar({ message: COPIED_NOTICE });
     },
-    [snackBar, mounted],
+    // `mounted` is a ref: the same object for the component's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [snackBar],
   );
 }
