@@ -1,4 +1,4 @@
-// `npm test`: the secret check, type check, unit and component tests, then the browser journeys against the
+// `npm test`: the secret check, type check, lint, unit and component tests, then the browser journeys against the
 // production build in the system Chromium (installed with apt-get when missing and run as root).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -11,6 +11,9 @@ run(process.execPath, ['scripts/check_secrets.mjs']);
 
 console.log('\n== Type check');
 run(bin('tsc'), ['--noEmit', '-p', '.']);
+
+console.log('\n== Lint');
+run(bin('eslint'), ['.']);
 
 console.log('\n== Unit and component tests');
 run(bin('vitest'), ['run']);

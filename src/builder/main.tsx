@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../builder_base/theme/fonts';
 import { appModelArgs } from './config';
@@ -26,7 +27,10 @@ void startUp({
   appModelArgs,
   initAds: (appModel) => initAds(appModel, platform),
   runRoot: (appModel, appointmentRepository) => {
-    root.render(rootView(platform, appModel, appointmentRepository));
+    const view = rootView(platform, appModel, appointmentRepository);
+    // React's development checks (double renders and rehearsed mounts) in the dev server only:
+    // the production build is left as it was.
+    root.render(import.meta.env.DEV ? <StrictMode>{view}</StrictMode> : view);
   },
 });
 

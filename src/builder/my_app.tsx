@@ -23,6 +23,7 @@ import { Navigator } from '../toolkit/navigator/navigator';
 import { NavigatorKey } from '../toolkit/navigator/navigator_key';
 import type { NavigatorObserver } from '../toolkit/navigator/navigator_observer';
 import { MediaMetricsProvider } from '../toolkit/media_metrics';
+import { useOwned, useOwnedGetter } from '../toolkit/state/holder_react';
 import { deepLinkedRoute, followFragment, fragmentOfStack } from './helpers/deep_link';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { buildRoutesTable } from './routes_table';
@@ -55,7 +56,12 @@ class MyAppState {
  */
 export function MyApp(props: MyAppProps): ReactNode {
   const platform = usePlatform();
-  const [state] = useState(() => new MyAppState(props.appModel, platform));
+  // Made once, not once per render pass: StrictMode renders twice, and the state starts the rate
+  // prompt, which may be configured only once. Nothing to release: it lives as long as the app.
+  const state = useOwned(
+    () => new MyAppState(props.appModel, platform),
+    () => undefined,
+  );
   return (
     <appModelScope.Provider value={props.appModel}>
       <html5GameObserverScope.Provider value={state.html5GameObserver}>
@@ -85,31 +91,41 @@ function AppShell(props: { state: MyAppState }): ReactNode {
   ]);
   const locale = useMemo(() => SupportedLocalesHelper.supportedLocales(platform.locales.preferredLocales())[0], [platform]);
 
-  // The browser's back button and the phone's back button both ask the top route to leave.
+  // The browser's back button asks the top route to leave. The session history is connected once
+  // for the life of the shell: connecting writes history entries, which a second connection (as
+  // StrictMode's rehearsed mount would make) would write again.
+  const connectHistory = useOwnedGetter(
+    () => {
+      const navigator = props.state.navigatorKey.currentState;
+      if (navigator === null) return undefined;
+      // An address naming a screen opens it over the first one, so that back leads home. It is
+      // read first: from then on every history entry's address names what it shows. Only the
+      // first routes table and initial route can be linked to: the link is read once.
+      const { initialRoute } = appModel;
+      const linked = deepLinkedRoute(window.location.hash, routes, initialRoute);
+      const disconnect = connectBrowserHistory(navigator, window, undefined, {
+        fragmentOf: (shown) => fragmentOfStack(shown, routes, initialRoute),
+        follow: (hash) => followFragment(navigator, hash, routes, initialRoute),
+      });
+      if (linked !== undefined) void navigator.pushNamed(linked);
+      return disconnect;
+    },
+    (disconnect) => disconnect?.(),
+  );
+
+  // The phone's back button asks the same.
   useEffect(() => {
     const navigator = props.state.navigatorKey.currentState;
     if (navigator === null) return undefined;
-    // An address naming a screen opens it over the first one, so that back leads home. It is
-    // read first: from then on every history entry's address names what it shows.
-    const { initialRoute } = appModel;
-    const linked = deepLinkedRoute(window.location.hash, routes, initialRoute);
-    const disconnect = connectBrowserHistory(navigator, window, undefined, {
-      fragmentOf: (shown) => fragmentOfStack(shown, routes, initialRoute),
-      follow: (hash) => followFragment(navigator, hash, routes, initialRoute),
-    });
-    if (linked !== undefined) void navigator.pushNamed(linked);
+    connectHistory();
     // A back with nothing left to pop leaves the app, as the last screen's back does on a phone.
     const backButton = platform.appLifecycle.addBackButtonListener(() => {
       void navigator.maybePop().then((handled) => {
         if (!handled) void platform.systemNavigator.pop();
       });
     });
-    return () => {
-      disconnect();
-      backButton.remove();
-    };
-  // Only the first routes table and initial route can be linked to: the link is read once.
-  }, [props.state]);
+    return () => backButton.remove();
+  }, [props.state, connectHistory]);
 
   useEffect(() => {
     document.title = appModel.appName;

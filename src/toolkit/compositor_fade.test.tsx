@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Fragment, StrictMode } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CompositorFade } from './compositor_fade';
 
@@ -41,12 +42,18 @@ describe('CompositorFade', () => {
     expect(child.style.visibility).toBe('');
   });
 
-  it('shows a child that is in from the start without an appearing fade when asked', () => {
+  // StrictMode sets the fade's effects up a second time at once: still the mount, not a change.
+  it.each([
+    ['', Fragment],
+    [' under StrictMode', StrictMode],
+  ])('shows a child that is in from the start without an appearing fade when asked%s', (_, Wrapper) => {
     const onEnter = vi.fn();
     render(
-      <CompositorFade in appear={false} onEnter={onEnter}>
-        <div data-testid="content" />
-      </CompositorFade>,
+      <Wrapper>
+        <CompositorFade in appear={false} onEnter={onEnter}>
+          <div data-testid="content" />
+        </CompositorFade>
+      </Wrapper>,
     );
     expect(screen.getByTestId('content').style.opacity).toBe('1');
     expect(onEnter).not.toHaveBeenCalled();

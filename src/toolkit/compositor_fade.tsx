@@ -48,6 +48,8 @@ export function CompositorFade(props: CompositorFadeProps & Record<string, unkno
     const { enter, exit } = durationsOf(timeout);
     const duration = shown ? enter : exit;
     if (shown) {
+      // Before the frame is drawn: the child is visible again as its fade starts.
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a render before paint, on purpose
       setExited(false);
       callbacks.current.onEnter?.(element, appearing);
     } else {
@@ -70,7 +72,17 @@ export function CompositorFade(props: CompositorFadeProps & Record<string, unkno
     return () => {
       fade.onfinish = null;
     };
+    // A fade starts when `in` changes; a new timeout or `appear` applies to the next one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, [shown]);
+  // Set up after the fade's effect: StrictMode's rehearsal of the mount takes both down and sets
+  // the fade's up again as a mount, not as a change of `in`.
+  useLayoutEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   return cloneElement(children, {
     ...childProps,

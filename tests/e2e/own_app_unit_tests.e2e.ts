@@ -67,6 +67,7 @@ describe('the unit tests, in a project that generated an app maker’s own app',
 
 /** The lines of a run's report that name a failed test file or test, without colours. */
 function failures(report: string): string {
+  // eslint-disable-next-line no-control-regex -- the escape that starts a terminal colour code
   const lines = report.replace(/\x1b\[[0-9;]*m/g, '').split('\n');
   return [...new Set(lines.filter((line) => /^ *FAIL /.test(line)))].join('\n');
 }

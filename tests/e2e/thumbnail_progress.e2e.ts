@@ -77,7 +77,10 @@ describe('a thumbnail that comes slowly', () => {
         for (const value of values) seen.add(value);
       }
       expect(seen.size).toBeGreaterThan(0);
-      for (const value of seen) expect(Number(value)).toBeGreaterThan(0), expect(Number(value)).toBeLessThan(100);
+      for (const value of seen) {
+        expect(Number(value)).toBeGreaterThan(0);
+        expect(Number(value)).toBeLessThan(100);
+      }
 
       // A determinate ring stops turning and fills with the share arrived.
       const ring = page.locator('[role="progressbar"][aria-valuenow]').first();

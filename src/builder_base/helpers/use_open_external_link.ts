@@ -27,6 +27,8 @@ export function useOpenExternalLink(): (link: string) => Promise<void> {
         throw error;
       }
     },
+    // `mounted` is a ref: the same object for the component's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [snackBar, urlLauncher],
   );
 }

@@ -32,6 +32,8 @@ export function useCopyWithNotice(): (text: string) => Promise<void> {
       }
       if (mounted.current) snackBar.showSnackBar({ message: COPIED_NOTICE });
     },
+    // `mounted` is a ref: the same object for the component's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [snackBar, clipboard],
   );
 }

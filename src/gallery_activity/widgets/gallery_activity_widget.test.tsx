@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Fragment, StrictMode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appModelArgs } from '../../builder/config';
 import { appModelScope } from '../../builder_base/activities/app_model_scope';
@@ -31,14 +32,17 @@ function gallery(photos: readonly Photo[]): GalleryModel {
   });
 }
 
-function renderGallery(model: GalleryModel): void {
+function renderGallery(model: GalleryModel, options: { strict?: boolean } = {}): void {
   const fake = createFakePlatform();
+  const Wrapper = options.strict ? StrictMode : Fragment;
   renderWithPlatform(
-    <appModelScope.Provider value={appModel}>
-      <gamificationScope.Provider create={() => new GamificationCubit(fake.http)}>
-        <Navigator navigatorKey={new NavigatorKey()} routes={{ '/': () => <GalleryActivityWidget model={model} /> }} initialRoute="/" transitionDuration={0} />
-      </gamificationScope.Provider>
-    </appModelScope.Provider>,
+    <Wrapper>
+      <appModelScope.Provider value={appModel}>
+        <gamificationScope.Provider create={() => new GamificationCubit(fake.http)}>
+          <Navigator navigatorKey={new NavigatorKey()} routes={{ '/': () => <GalleryActivityWidget model={model} /> }} initialRoute="/" transitionDuration={0} />
+        </gamificationScope.Provider>
+      </appModelScope.Provider>
+    </Wrapper>,
     fake,
   );
 }
@@ -58,9 +62,13 @@ describe('GalleryActivityWidget', () => {
     expect(screen.getByRole('alertdialog', { name: 'No pictures found' })).toBeTruthy();
   });
 
-  it('replaces the spinner with the grid once the photos are in', async () => {
+  // StrictMode mounts the screen twice: the gallery's holder must outlive the rehearsal.
+  it.each([
+    ['', false],
+    [' under StrictMode', true],
+  ])('replaces the spinner with the grid once the photos are in%s', async (_, strict) => {
     const photo = new Photo({ image: new AssetImage({ assetPath: 'downloaded_assets/g/file_1.jpg' }), title: 'wallpapers (1)', fileName: 'wallpapers (1).jpg' });
-    renderGallery(gallery([photo]));
+    renderGallery(gallery([photo]), { strict });
     await settle();
     expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull();
     expect(screen.getByTestId('gallery-grid')).toBeTruthy();

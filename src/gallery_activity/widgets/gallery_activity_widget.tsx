@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
@@ -15,7 +15,7 @@ import { ScrollController } from '../../gallery_utilities/widgets/scroll_control
 import { debugPrint } from '../../toolkit/diagnostics';
 import { useMediaMetrics } from '../../toolkit/media_metrics';
 import { useSnackBar } from '../../toolkit/snack_bar';
-import { useHolderListener, useHolderState } from '../../toolkit/state/holder_react';
+import { useHolderListener, useHolderState, useOwned } from '../../toolkit/state/holder_react';
 import { GalleryCubit, type ScreenSize } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
 import type { GalleryState } from '../models/gallery_state';
@@ -39,9 +39,16 @@ export function GalleryActivityWidget(props: GalleryActivityWidgetProps): ReactN
 
 function GalleryBody(props: { model: GalleryModel }): ReactNode {
   const { model } = props;
-  const [scrollController] = useState(() => new ScrollController());
   const platform = usePlatform();
-  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), platform));
+  // Released in this order when the screen goes: the holder first, then the scrolling.
+  const cubit = useOwned(
+    () => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), platform),
+    (gallery) => gallery.close(),
+  );
+  const scrollController = useOwned(
+    () => new ScrollController(),
+    (controller) => controller.dispose(),
+  );
   const { width, height } = useMediaMetrics().size;
 
   usePaginationTrigger(scrollController, () => cubit);
@@ -51,14 +58,6 @@ function GalleryBody(props: { model: GalleryModel }): ReactNode {
   useLayoutEffect(() => {
     void cubit.loadFirstPage({ width, height });
   }, [cubit, width, height]);
-
-  useEffect(
-    () => () => {
-      cubit.close();
-      scrollController.dispose();
-    },
-    [cubit, scrollController],
-  );
 
   const snackBar = useSnackBar();
   useHolderListener(cubit, (state) => {

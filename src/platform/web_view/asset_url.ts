@@ -35,6 +35,7 @@ export function toBundleAddress(webViewUrl: string, bundleBase: string): string 
  */
 export function linkUrlOf(written: string, documentBase: string, bundleBase: string): string {
   // Browsers ignore spaces and control characters around a link.
+  // eslint-disable-next-line no-control-regex -- the control characters are what is stripped
   const link = written.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
   if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(link)) return link;
   let resolved: string;

@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -25,36 +26,23 @@ export interface HolderScope<H> {
 
 /**
  * Creates the provider and lookup hook for one holder type. A provider given `create` builds the
- * holder on first lookup (or at once with `lazy: false`) and closes it on unmount; a provider
- * given `value` only passes an existing instance down and never closes it.
+ * holder on first lookup (or at once with `lazy: false`) and closes it on unmount, once, however
+ * often StrictMode rehearses the mount; a provider given `value` only passes an existing instance
+ * down and never closes it.
  */
 export function createHolderScope<H>(name: string): HolderScope<H> {
   const Ctx = createContext<(() => H) | null>(null);
 
   function Provider(props: HolderProviderProps<H>): ReactNode {
-    const ref = useRef<{ holder: H | null; create: (() => H) | null }>({ holder: null, create: null });
-    const owned = 'create' in props;
-    ref.current.create = owned ? props.create : null;
-    const getterRef = useRef<() => H>(() => {
-      const slot = ref.current;
-      if (slot.holder === null && slot.create) slot.holder = slot.create();
-      return slot.holder as H;
-    });
-    if (owned && props.lazy === false) getterRef.current();
-    const value = owned ? getterRef.current : stableValueGetter((props as { value: H }).value);
-
-    useEffect(() => {
-      if (!owned) return undefined;
-      const slot = ref.current;
-      return () => {
-        const holder = slot.holder as unknown;
-        slot.holder = null;
-        if (holder && typeof (holder as { close?: unknown }).close === 'function') {
-          void (holder as { close: () => unknown }).close();
-        }
-      };
-    }, [owned]);
-
+    const create = 'create' in props ? props.create : null;
+    // The getter is only called when there is a factory.
+    const ownedGetter = useOwnedGetter(create as () => H, closeHolder);
+    if (create !== null && (props as { lazy?: boolean }).lazy === false) ownedGetter();
+    // A given value is handed out by a getter that changes identity only when the value does, so
+    // that consumers re-render when a different instance is provided and not otherwise.
+    const given = (props as { value: H }).value;
+    const givenGetter = useMemo(() => () => given, [given]);
+    const value = create !== null ? ownedGetter : givenGetter;
     return <Ctx.Provider value={value}>{props.children}</Ctx.Provider>;
   }
 
@@ -72,19 +60,10 @@ export function createHolderScope<H>(name: string): HolderScope<H> {
   return { Provider, useHolder, useMaybeHolder };
 }
 
-// A value provider hands out a getter that changes identity only when the value does, so that
-// consumers re-render when a different instance is provided and not otherwise.
-const getterCache = new WeakMap<object, () => unknown>();
-function stableValueGetter<H>(value: H): () => H {
-  if (value !== null && typeof value === 'object') {
-    let getter = getterCache.get(value as object);
-    if (!getter) {
-      getter = () => value;
-      getterCache.set(value as object, getter);
-    }
-    return getter as () => H;
+function closeHolder(holder: unknown): void {
+  if (holder && typeof (holder as { close?: unknown }).close === 'function') {
+    void (holder as { close: () => unknown }).close();
   }
-  return () => value;
 }
 
 /** Subscribes the component to `holder` and returns its current state (a builder). */
@@ -146,4 +125,74 @@ export function HolderConsumer<S>(props: {
   useHolderListener(props.holder, props.listener, props.listenWhen);
   const state = useHolderState(props.holder);
   return props.builder(state);
+}
+
+// Values owned by a component: the provider's holders, and what a screen makes for itself.
+
+interface Slot<T> {
+  create: () => T;
+  release: (value: T) => void;
+  /** The value, made on the first call after it was released or never made. */
+  get: () => T;
+  value?: T;
+  // Development only: how StrictMode's rehearsal is recognised.
+  rendersBeforeMount?: number;
+  mounted?: boolean;
+  pendingRelease?: object;
+}
+
+function releaseNow<T>(slot: Slot<T>): void {
+  const value = slot.value;
+  slot.value = undefined;
+  if (value != null) slot.release(value);
+}
+
+/**
+ * The effect of an owner in development. React's StrictMode mounts every new component twice:
+ * its effects are set up, cleaned up and set up again at once, as if it had left and come back.
+ * The value must outlive that rehearsal, or the component would go on with a released value.
+ * React gives no sign of which cleanup is the rehearsal, but it only happens to components that
+ * React also renders twice, and right after a fresh mount. So that cleanup only schedules the
+ * release, and the mount that follows cancels it; should none follow (the owner really went),
+ * the release happens at the next microtask. Every other cleanup releases at once.
+ */
+function mountInDevelopment<T>(slot: Slot<T>): () => void {
+  const twiceRendered = (slot.rendersBeforeMount ?? 0) > 1;
+  slot.mounted = true;
+  if (slot.pendingRelease !== undefined) {
+    // The end of the rehearsal: the value stays, and the next cleanup is a real one.
+    slot.pendingRelease = undefined;
+    return () => releaseNow(slot);
+  }
+  if (!twiceRendered) return () => releaseNow(slot);
+  return () => {
+    const token = {};
+    slot.pendingRelease = token;
+    queueMicrotask(() => {
+      if (slot.pendingRelease !== token) return;
+      slot.pendingRelease = undefined;
+      releaseNow(slot);
+    });
+  };
+}
+
+/**
+ * A getter of a value the calling component owns: `create` (the latest one given) runs on the
+ * getter's first call, not before, and `release` (the first one given) once when the component
+ * unmounts. A null or undefined from `create` counts as nothing made. Safe under StrictMode: its
+ * rehearsal of an unmount neither releases the value nor makes a second one. The getter keeps its
+ * identity; called after a release, it makes a new value.
+ */
+export function useOwnedGetter<T>(create: () => T, release: (value: T) => void): () => T {
+  const ref: { current: Slot<T> } = useRef<Slot<T>>({ create, release, get: () => (ref.current.value ??= ref.current.create()) });
+  const slot = ref.current;
+  slot.create = create;
+  if (import.meta.env.DEV && !slot.mounted) slot.rendersBeforeMount = (slot.rendersBeforeMount ?? 0) + 1;
+  useEffect(() => (import.meta.env.DEV ? mountInDevelopment(slot) : () => releaseNow(slot)), [slot]);
+  return slot.get;
+}
+
+/** A value the calling component owns, made at its first render and released when it unmounts; see `useOwnedGetter`. */
+export function useOwned<T>(create: () => T, release: (value: T) => void): T {
+  return useOwnedGetter(create, release)();
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { Activity, Fragment, StrictMode, useEffect, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Equatable } from '../equatable';
 import { Bloc } from './bloc';
@@ -152,27 +152,105 @@ describe('React bindings', () => {
   it('never closes a holder it was only given, and re-renders consumers when a different one is given', () => {
     const a = new Counter(1);
     const b = new Counter(2);
-    let swap: () => void = () => {};
-    function Host(): ReactNode {
-      const [holder, setHolder] = useState(a);
-      swap = () => setHolder(b);
-      return (
+    const host = (holder: Counter): ReactNode => (
+      <StrictMode>
         <counterScope.Provider value={holder}>
           <CountLabel />
         </counterScope.Provider>
-      );
-    }
-    const view = render(
-      <StrictMode>
-        <Host />
-      </StrictMode>,
+      </StrictMode>
     );
+    const view = render(host(a));
     expect(screen.getByText('count 1')).toBeTruthy();
-    act(() => swap());
+    view.rerender(host(b));
     expect(screen.getByText('count 2')).toBeTruthy();
     view.unmount();
     expect(a.isClosed).toBe(false);
     expect(b.isClosed).toBe(false);
+  });
+
+  describe('an owned holder under StrictMode, which mounts every new component twice', () => {
+    // A consumer that works with its holder in an effect, as screens load their first page.
+    function Loading(props: { seen: Counter[] }): ReactNode {
+      const counter = counterScope.useHolder();
+      props.seen.push(counter);
+      useEffect(() => counter.set(counter.state.value + 1), [counter]);
+      return <HolderBuilder holder={counter} builder={(s) => <span>count {s.value}</span>} />;
+    }
+
+    it.each([
+      ['on first lookup', true],
+      ['at once', false],
+    ])('is made once %s, stays open while mounted and closes on the real unmount', (_, lazy) => {
+      const created: Counter[] = [];
+      const seen: Counter[] = [];
+      const view = render(
+        <StrictMode>
+          <counterScope.Provider
+            lazy={lazy}
+            create={() => {
+              created.push(new Counter());
+              return created[created.length - 1];
+            }}
+          >
+            <Loading seen={seen} />
+          </counterScope.Provider>
+        </StrictMode>,
+      );
+      expect(created).toHaveLength(1);
+      const [counter] = created;
+      expect(new Set(seen)).toEqual(new Set([counter]));
+      expect(counter.isClosed).toBe(false);
+      // The effect ran twice on the same holder.
+      expect(screen.getByText('count 2')).toBeTruthy();
+      act(() => counter.set(7));
+      expect(screen.getByText('count 7')).toBeTruthy();
+      view.unmount();
+      expect(counter.isClosed).toBe(true);
+    });
+
+  });
+
+  // Under StrictMode, React does not rehearse the first mount inside an Activity: the release on
+  // hiding is the one left for the next microtask.
+  it.each([
+    ['', false],
+    [' under StrictMode', true],
+  ])('hands consumers a new holder when a hidden subtree, which closed its own, is shown again%s', async (_, strict) => {
+    const created: Counter[] = [];
+    const seen: Counter[] = [];
+    function Showing(): ReactNode {
+      const counter = counterScope.useHolder();
+      seen.push(counter);
+      return <HolderBuilder holder={counter} builder={(s) => <span>count {s.value}</span>} />;
+    }
+    function Host(props: { visible: boolean }): ReactNode {
+      const Wrapper = strict ? StrictMode : Fragment;
+      return (
+        <Wrapper>
+          <Activity mode={props.visible ? 'visible' : 'hidden'}>
+            <counterScope.Provider
+              create={() => {
+                created.push(new Counter(10 * created.length));
+                return created[created.length - 1];
+              }}
+            >
+              <Showing />
+            </counterScope.Provider>
+          </Activity>
+        </Wrapper>
+      );
+    }
+    const view = render(<Host visible />);
+    view.rerender(<Host visible={false} />);
+    await act(async () => {});
+    expect(created[0].isClosed).toBe(true);
+    view.rerender(<Host visible />);
+    expect(created).toHaveLength(2);
+    expect(created[1].isClosed).toBe(false);
+    expect(seen[seen.length - 1]).toBe(created[1]);
+    expect(screen.getByText('count 10')).toBeTruthy();
+    view.unmount();
+    expect(created[1].isClosed).toBe(true);
   });
 
   it('fails clearly when a holder is looked up outside its provider', () => {

@@ -43,8 +43,9 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
     };
     const view = webView.create(element, { initialFile, settings, pullToRefreshController, callbacks, title, scope });
     return () => view.dispose();
-    // The web view is made once per mount, with the platform of the first build.
-  }, []);
+    // The web view is made once per mount: the platform is the app's one, and the props are read
+    // through `latest`.
+  }, [webView]);
 
   return <Box ref={host} data-testid="web-view" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', color: 'primary.main' }} />;
 }

@@ -46,7 +46,7 @@ export function BottomBanner(props: BottomBannerProps): ReactNode {
             <div style={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
               <div style={CENTRED_STYLE}>
                 {unit instanceof AdmobBanner ? (
-                  <_AdmobBannerWidget adUnitId={unit.adUnitId} onImpression={() => unit.listener.onBannerImpression(unit)} />
+                  <AdmobBannerWidget adUnitId={unit.adUnitId} onImpression={() => unit.listener.onBannerImpression(unit)} />
                 ) : null}
               </div>
             </div>
@@ -85,7 +85,7 @@ function StripHolder(props: { builder: () => ReactNode }): ReactNode {
  * the banner arrives the box keeps its full height, so the page does not jump; a banner that
  * fails to load is released and its box collapses at the next rebuild.
  */
-function _AdmobBannerWidget(props: { adUnitId: string; onImpression: () => void }): ReactNode {
+function AdmobBannerWidget(props: { adUnitId: string; onImpression: () => void }): ReactNode {
   const [loaded, setLoaded] = useState(false);
   const failed = useRef(false);
   const banner = useRef<BannerAd | null>(null);
@@ -117,6 +117,7 @@ function _AdmobBannerWidget(props: { adUnitId: string; onImpression: () => void 
       void ad.dispose();
     };
     // The banner is made once per strip: a new unit id never reaches a mounted widget.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once, with the first unit id
   }, []);
 
   if (failed.current) return <div data-testid="banner-box" style={COLLAPSED_STYLE} />;

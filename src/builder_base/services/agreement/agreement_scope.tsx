@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { showDialog, useNavigator } from '../../../toolkit/navigator/navigator';
 import type { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import { createHolderScope } from '../../../toolkit/state/holder_react';
@@ -59,11 +59,13 @@ function AgreementListener(props: { navigatorKey: NavigatorKey }): ReactNode {
   const cubit = agreementCubitScope.useHolder();
   const { systemNavigator } = usePlatform();
   const { navigatorKey } = props;
+  // Kept across the effect's runs: StrictMode sets it up twice, and a state already reacted to
+  // must not open a second dialog.
+  const reacted = useRef<AgreementState | null>(null);
   useEffect(() => {
-    let reacted: AgreementState | null = null;
     const react = (state: AgreementState): void => {
-      if (state === reacted) return;
-      reacted = state;
+      if (state === reacted.current) return;
+      reacted.current = state;
       if (state.kind === 'license') openAgreement(navigatorKey, state.licenseAgreement, systemNavigator);
     };
     const unsubscribe = cubit.subscribe(react);

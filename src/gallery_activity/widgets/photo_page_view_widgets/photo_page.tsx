@@ -60,6 +60,7 @@ export const PhotoPage = memo(function PhotoPage(props: PhotoPageProps): ReactNo
     onMounted?.(index);
     // Only the size known at mount and the mount itself are told from here; later sizes come
     // with their loads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- told once, at mount
   }, []);
   const maxRatio = imageSize === null || screen === null ? 2 : scaleBoundariesFor(imageSize, screen).max;
   return (

@@ -46,7 +46,7 @@ export function SearchBarWidget({ queryCallback, height }: SearchBarWidgetProps)
   }, state.kind === 'open');
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', height: '100%' }}>
-      <_SearchBarSizeTransition isOpen={state.kind !== 'closed'} childWidth={size.width}>
+      <SearchBarSizeTransition isOpen={state.kind !== 'closed'} childWidth={size.width}>
         <Box
           sx={{
             width: size.width,
@@ -60,9 +60,9 @@ export function SearchBarWidget({ queryCallback, height }: SearchBarWidgetProps)
             borderBottom: `0.3px solid ${colorToCss(theme.app.colorScheme.onBackground)}`,
           }}
         >
-          <_SearchTextField queryCallback={queryCallback} />
+          <SearchTextField queryCallback={queryCallback} />
         </Box>
-      </_SearchBarSizeTransition>
+      </SearchBarSizeTransition>
     </Box>
   );
 }
@@ -72,7 +72,7 @@ export function SearchBarWidget({ queryCallback, height }: SearchBarWidgetProps)
  * right grows leftward. Once shrunk it is hidden outright, which keeps the closed field out of
  * the tab order and away from assistive technology.
  */
-function _SearchBarSizeTransition(props: { isOpen: boolean; childWidth: number; children: ReactNode }): ReactNode {
+function SearchBarSizeTransition(props: { isOpen: boolean; childWidth: number; children: ReactNode }): ReactNode {
   const width = `width ${SEARCH_BAR_TRANSITION_MS}ms ease`;
   return (
     <Box
@@ -93,7 +93,7 @@ function _SearchBarSizeTransition(props: { isOpen: boolean; childWidth: number; 
   );
 }
 
-function _SearchTextField({ queryCallback }: { queryCallback: (query: string) => void }): ReactNode {
+function SearchTextField({ queryCallback }: { queryCallback: (query: string) => void }): ReactNode {
   const bloc = SearchBarScope.useHolder();
   const state = useHolderState(bloc);
   const theme = useTheme();
