@@ -20,7 +20,14 @@ export default defineConfig({
       manifest: false,
       workbox: {
         // The app shell: code, styles, the page itself and the fonts browsers use.
-        globPatterns: ['*.html', 'icon.svg', 'assets/**/*.{js,css,html,woff2}', 'downloaded_assets/**/*.{html,css}', 'downloaded_assets/*.*', 'downloaded_assets/{dashboard,contact}_*/*.*'],
+        globPatterns: [
+          '*.html',
+          'icon.svg',
+          'assets/**/*.{js,css,html,woff2}',
+          'downloaded_assets/**/*.{html,css}',
+          'downloaded_assets/*.*',
+          'downloaded_assets/{dashboard,contact}_*/*.*',
+        ],
         additionalManifestEntries: firstScreenThumbnailFiles(firstScreenDataPath).map((url) => ({ url, revision: null })),
         // Screens are reached inside the one page; a missing file stays a 404 (see appType).
         navigateFallback: null,

@@ -42,7 +42,8 @@ function writeVersion() {
   if (!Number.isSafeInteger(versionCode) || versionCode < 1 || versionCode > 2_100_000_000) {
     fail(`${settingsFile}: identity.versionCode must be a whole number from 1 to 2100000000 (Google Play's limit)`);
   }
-  if (typeof appVersion !== 'string' || appVersion.trim() === '' || /[\r\n]/.test(appVersion)) fail(`${settingsFile}: identity.appVersion must be one line of text`);
+  if (typeof appVersion !== 'string' || appVersion.trim() === '' || /[\r\n]/.test(appVersion))
+    fail(`${settingsFile}: identity.appVersion must be one line of text`);
   writeFileSync(
     join(root, 'android/app/version.properties'),
     `# Written by npm run android:sync from ${settingsDir}/app.json; do not edit.\nversionCode=${versionCode}\nversionName=${appVersion}\n`,

@@ -6,7 +6,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { discoverFirstScreen, measureAppFirstScreenAndScroll, measureBaselineFirstScreen, measureTapAndCrop, messageOf, SCROLL_SPEED } from './bench/measures.mjs';
+import {
+  discoverFirstScreen,
+  measureAppFirstScreenAndScroll,
+  measureBaselineFirstScreen,
+  measureTapAndCrop,
+  messageOf,
+  SCROLL_SPEED,
+} from './bench/measures.mjs';
 import { CPU_SLOWDOWN, findChromium, launchChromium, PHONE } from './bench/phone.mjs';
 import { checkBudgets, formatNumber, formatTable, median, ratio } from './bench/report.mjs';
 import { baselineHtml, serveBuild } from './bench/server.mjs';
@@ -27,8 +34,12 @@ try {
   server = await serveBuild(root, distDir);
   const executablePath = findChromium();
   browser = await launchChromium(executablePath);
-  console.log(`Benchmarking ${relative(root, resolve(root, distDir)) || '.'} at ${server.baseUrl} in ${executablePath} ${browser.version()}`);
-  console.log(`Phone ${PHONE.viewport.width} x ${PHONE.viewport.height} at ${PHONE.deviceScaleFactor}x with touch, CPU slowed ${CPU_SLOWDOWN}x, ${runs} runs\n`);
+  console.log(
+    `Benchmarking ${relative(root, resolve(root, distDir)) || '.'} at ${server.baseUrl} in ${executablePath} ${browser.version()}`,
+  );
+  console.log(
+    `Phone ${PHONE.viewport.width} x ${PHONE.viewport.height} at ${PHONE.deviceScaleFactor}x with touch, CPU slowed ${CPU_SLOWDOWN}x, ${runs} runs\n`,
+  );
 
   const firstScreen = await discoverFirstScreen(browser, server.baseUrl);
   server.setBaseline(baselineHtml(firstScreen));
@@ -64,7 +75,14 @@ try {
     baselineThumbnails: firstScreen.thumbnails.length,
     summary,
     notMeasured: reasons,
-    budgets: verdicts.map(({ key, label, limit, value, verdict, reason }) => ({ key, label, limit, value, verdict, ...(reason ? { reason } : {}) })),
+    budgets: verdicts.map(({ key, label, limit, value, verdict, reason }) => ({
+      key,
+      label,
+      limit,
+      value,
+      verdict,
+      ...(reason ? { reason } : {}),
+    })),
     firstScreenFiles: perRun.find((record) => record.app.firstScreen)?.app.firstScreen.files ?? [],
     perRun: perRun.map(stripFiles),
   };
@@ -73,7 +91,10 @@ try {
   console.log('Wrote bench/results.json');
 
   if (missed.length > 0) {
-    for (const budget of missed) console.error(`Budget ${budget.verdict}: ${budget.label}${budget.value === null ? ` (${budget.reason})` : ` (measured ${formatNumber(budget.value, 2)}${budget.unit})`}`);
+    for (const budget of missed)
+      console.error(
+        `Budget ${budget.verdict}: ${budget.label}${budget.value === null ? ` (${budget.reason})` : ` (measured ${formatNumber(budget.value, 2)}${budget.unit})`}`,
+      );
     process.exitCode = 1;
   } else {
     console.log('Every budget is met.');
@@ -149,16 +170,46 @@ function table(summary, reasons, verdicts) {
   };
   const cell = (key, digits, unit) => (summary[key] === null && reasons[key] ? 'not measured' : formatNumber(summary[key], digits, unit));
   const rows = [
-    ['1 first screen (LCP)', cell('firstScreenMs', 0, ' ms'), cell('baselineFirstScreenMs', 0, ' ms'), formatNumber(summary.firstScreenRatio, 2, 'x'), verdictOf('firstScreenRatio')],
-    ['2 first-screen JS (gzip)', cell('firstScreenJsGzipKiB', 1, ' KiB'), cell('baselineJsGzipKiB', 1, ' KiB'), '', verdictOf('firstScreenJsGzipKiB')],
+    [
+      '1 first screen (LCP)',
+      cell('firstScreenMs', 0, ' ms'),
+      cell('baselineFirstScreenMs', 0, ' ms'),
+      formatNumber(summary.firstScreenRatio, 2, 'x'),
+      verdictOf('firstScreenRatio'),
+    ],
+    [
+      '2 first-screen JS (gzip)',
+      cell('firstScreenJsGzipKiB', 1, ' KiB'),
+      cell('baselineJsGzipKiB', 1, ' KiB'),
+      '',
+      verdictOf('firstScreenJsGzipKiB'),
+    ],
     ['2 first-screen CSS (gzip)', cell('firstScreenCssGzipKiB', 1, ' KiB'), cell('baselineCssGzipKiB', 1, ' KiB'), '', ''],
     ['2 first-screen fonts', cell('firstScreenFontsKiB', 1, ' KiB'), cell('baselineFontsKiB', 1, ' KiB'), '', ''],
-    ['2 first-screen pictures', cell('firstScreenPicturesKiB', 1, ' KiB'), cell('baselinePicturesKiB', 1, ' KiB'), formatNumber(ratio(summary.firstScreenPicturesKiB, summary.baselinePicturesKiB), 2, 'x'), ''],
-    ['2 full-size pictures, grid scrolled to end', cell('fullSizePicturesWhileScrolling', 0, ''), '', '', verdictOf('fullSizePicturesWhileScrolling')],
+    [
+      '2 first-screen pictures',
+      cell('firstScreenPicturesKiB', 1, ' KiB'),
+      cell('baselinePicturesKiB', 1, ' KiB'),
+      formatNumber(ratio(summary.firstScreenPicturesKiB, summary.baselinePicturesKiB), 2, 'x'),
+      '',
+    ],
+    [
+      '2 full-size pictures, grid scrolled to end',
+      cell('fullSizePicturesWhileScrolling', 0, ''),
+      '',
+      '',
+      verdictOf('fullSizePicturesWhileScrolling'),
+    ],
     ['3 tap to pager picture', cell('tapToPagerMs', 0, ' ms'), '', '', verdictOf('tapToPagerMs')],
     ['  of which: pager in the page', cell('tapToPagerShownMs', 0, ' ms'), '', '', ''],
     ['  of which: full picture loaded', cell('tapToPictureLoadedMs', 0, ' ms'), '', '', ''],
-    ['4 crop to "Set wallpaper"', cell('cropMs', 0, ' ms'), cell('bareCanvasCropMs', 0, ' ms'), formatNumber(summary.cropRatio, 2, 'x'), verdictOf('cropRatio')],
+    [
+      '4 crop to "Set wallpaper"',
+      cell('cropMs', 0, ' ms'),
+      cell('bareCanvasCropMs', 0, ' ms'),
+      formatNumber(summary.cropRatio, 2, 'x'),
+      verdictOf('cropRatio'),
+    ],
     ['  of which: dialog in the page', cell('cropToDialogMountedMs', 0, ' ms'), '', '', ''],
     ['5 dropped frames, steady scroll', cell('droppedFramesPercent', 1, ' %'), '', '', verdictOf('droppedFramesPercent')],
   ];
@@ -174,15 +225,25 @@ function runLine(record) {
   else {
     parts.push(`LCP ${formatNumber(app.firstScreen.lcpMs, 0, ' ms')} (${app.firstScreen.lcpElement ?? 'no element'})`);
     parts.push(`JS ${formatNumber(app.firstScreen.bytes.js / KiB, 1, ' KiB')}`);
-    parts.push(app.scroll.error ? `scroll: ${app.scroll.error}` : `dropped ${formatNumber(app.scroll.droppedPercent, 1, ' %')} of ${app.scroll.frames}, full-size ${app.scroll.fullSizePictures.length}`);
+    parts.push(
+      app.scroll.error
+        ? `scroll: ${app.scroll.error}`
+        : `dropped ${formatNumber(app.scroll.droppedPercent, 1, ' %')} of ${app.scroll.frames}, full-size ${app.scroll.fullSizePictures.length}`,
+    );
     if (app.errors.length > 0) parts.push(`page errors: ${app.errors.join('; ')}`);
   }
-  parts.push(record.baseline.error ? `baseline: ${record.baseline.error}` : `baseline LCP ${formatNumber(record.baseline.lcpMs, 0, ' ms')}`);
+  parts.push(
+    record.baseline.error ? `baseline: ${record.baseline.error}` : `baseline LCP ${formatNumber(record.baseline.lcpMs, 0, ' ms')}`,
+  );
   const tapAndCrop = record.tapAndCrop;
   if (tapAndCrop.error) parts.push(`tap and crop: ${tapAndCrop.error}`);
   else {
     parts.push(tapAndCrop.tap.missing ? `tap: ${tapAndCrop.tap.missing}` : `tap ${formatNumber(tapAndCrop.tap.ms, 0, ' ms')}`);
-    parts.push(tapAndCrop.crop.missing ? `crop: ${tapAndCrop.crop.missing}` : `crop ${formatNumber(tapAndCrop.crop.ms, 0, ' ms')} vs canvas ${formatNumber(tapAndCrop.crop.baselineMs, 0, ' ms')}`);
+    parts.push(
+      tapAndCrop.crop.missing
+        ? `crop: ${tapAndCrop.crop.missing}`
+        : `crop ${formatNumber(tapAndCrop.crop.ms, 0, ' ms')} vs canvas ${formatNumber(tapAndCrop.crop.baselineMs, 0, ' ms')}`,
+    );
   }
   return parts.join(', ');
 }

@@ -35,14 +35,35 @@ export const RULES = [
   },
   {
     kind: 'hard-coded credential',
-    pattern: /\b(?:[A-Za-z_]*(?:secret|password|passwd|api_?key|access_?token|auth_?token|private_?key|signing_?key|client_?secret))\b["']?\s*[:=]\s*["'`]([^"'`\s]{16,})["'`]/gi,
+    pattern:
+      /\b(?:[A-Za-z_]*(?:secret|password|passwd|api_?key|access_?token|auth_?token|private_?key|signing_?key|client_?secret))\b["']?\s*[:=]\s*["'`]([^"'`\s]{16,})["'`]/gi,
     // A long value with little variety is a placeholder, not a credential.
     harmless: (match) => entropy(match[1]) < 3.5 || /^(?:import\.meta\.env|process\.env)\b/.test(match[1]),
   },
 ];
 
 /** File names never read: pictures, fonts, archives and other binaries, and lock files full of hashes. */
-const SKIPPED_EXTENSIONS = new Set(['.png', '.jpg', '.jpeg', '.webp', '.gif', '.ico', '.woff', '.woff2', '.ttf', '.otf', '.eot', '.zip', '.gz', '.jar', '.keystore', '.pdf', '.mp3', '.mp4', '.map']);
+const SKIPPED_EXTENSIONS = new Set([
+  '.png',
+  '.jpg',
+  '.jpeg',
+  '.webp',
+  '.gif',
+  '.ico',
+  '.woff',
+  '.woff2',
+  '.ttf',
+  '.otf',
+  '.eot',
+  '.zip',
+  '.gz',
+  '.jar',
+  '.keystore',
+  '.pdf',
+  '.mp3',
+  '.mp4',
+  '.map',
+]);
 const SKIPPED_NAMES = new Set(['package-lock.json']);
 /** Larger files are generated data, not code anyone types a key into. */
 const MAX_BYTES = 4 * 1024 * 1024;
@@ -82,7 +103,10 @@ export function entropy(text) {
 export function filesToCheck(root, folders = []) {
   if (folders.length === 0) {
     const listed = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' });
-    return listed.split('\0').filter((path) => path !== '').map((path) => join(root, path));
+    return listed
+      .split('\0')
+      .filter((path) => path !== '')
+      .map((path) => join(root, path));
   }
   return folders.flatMap((folder) => walk(join(root, folder)));
 }

@@ -24,7 +24,7 @@ describe('findSecrets', () => {
   });
 
   it.each([
-    ['Google\'s public test units', join2('VITE_ADMOB_BANNER_UNIT_ID=ca-app-pub-', '3940256099942544', '/6300978111')],
+    ["Google's public test units", join2('VITE_ADMOB_BANNER_UNIT_ID=ca-app-pub-', '3940256099942544', '/6300978111')],
     ['a value read from the environment', 'const signingKey = import.meta.env.VITE_REPORTER_SIGNING_KEY;'],
     ['a placeholder with little variety', join2('password: "', 'x'.repeat(20), '"')],
     ['a short development key', 'VITE_REPORTER_SIGNING_KEY=0badc0de'],
@@ -47,7 +47,10 @@ describe('checkFiles', () => {
     writeFileSync(join(folder, 'thumb.webp'), key);
     writeFileSync(join(folder, 'package-lock.json'), key);
     writeFileSync(join(folder, 'clean.ts'), 'export const a = 1;\n');
-    const reports = checkFiles(folder, ['app.ts', 'thumb.webp', 'package-lock.json', 'clean.ts', 'gone.ts'].map((name) => join(folder!, name)));
+    const reports = checkFiles(
+      folder,
+      ['app.ts', 'thumb.webp', 'package-lock.json', 'clean.ts', 'gone.ts'].map((name) => join(folder!, name)),
+    );
     expect(reports).toEqual(['app.ts:2: AWS access key id: AKIAIOSF…L1']);
   });
 });

@@ -37,7 +37,8 @@ const frameworkOwnNames = new Set(['about', 'About', 'Home']);
 export function concreteNames(settings: AppSettings, app: string): ConcreteName[] {
   const names: ConcreteName[] = [];
   const id = (text: string, what: string): void => void names.push({ text, match: 'anywhere', what: `${what} of ${app}` });
-  const title = (text: string, what: string): void => void (text.trim() !== '' && names.push({ text, match: 'literal', what: `${what} of ${app}` }));
+  const title = (text: string, what: string): void =>
+    void (text.trim() !== '' && names.push({ text, match: 'literal', what: `${what} of ${app}` }));
   title(settings.identity.appName, 'app name');
   id(settings.identity.appId, 'application id');
   settings.bottomNavBar.buttons.forEach((button) => title(button.label, 'bottom bar label'));
@@ -93,7 +94,8 @@ export function findNames(file: string, text: string, names: readonly ConcreteNa
   const lines = text.split('\n').map((line) => line.replace(optionWithValue, '$1$2'));
   const findings: Finding[] = [];
   for (const name of names) {
-    const pattern = name.match === 'anywhere' ? new RegExp(escapeRegExp(name.text)) : new RegExp(`(['"\`>])${escapeRegExp(name.text)}(\\1|<)`);
+    const pattern =
+      name.match === 'anywhere' ? new RegExp(escapeRegExp(name.text)) : new RegExp(`(['"\`>])${escapeRegExp(name.text)}(\\1|<)`);
     lines.forEach((line, i) => {
       if (pattern.test(line)) findings.push({ file, line: i + 1, name });
     });
@@ -140,7 +142,9 @@ describe('framework files', () => {
     const apps = appFolders();
     expect(apps.length).toBeGreaterThan(0);
     const names = apps.flatMap((app) => concreteNames(readSettings(join(projectDir, app)), app));
-    const findings = frameworkFiles(projectDir).flatMap((path) => findNames(relative(projectDir, path).split(sep).join('/'), readFileSync(path, 'utf8'), names));
+    const findings = frameworkFiles(projectDir).flatMap((path) =>
+      findNames(relative(projectDir, path).split(sep).join('/'), readFileSync(path, 'utf8'), names),
+    );
     expect(findings.map(({ file, line, name }) => `${file}:${line} names the ${name.what}: ${name.text}`)).toEqual([]);
   });
 });

@@ -104,7 +104,12 @@ describe('npm run generate over the output of a previous app', { timeout: 60_000
     ['a licence file linked to one outside', linkedLicence, [], ' names a file that is a link pointing outside the app folder'],
     ['a photo list that is not JSON', brokenPhotoList, [], ', column 3 is not valid JSON'],
     ['a truncated JPEG', photoSource('truncated.jpg'), [], ': the picture is damaged or truncated (premature end of JPEG image)'],
-    ['a truncated JPEG, even when only what is missing is made', photoSource('truncated.jpg'), ['--if-missing'], ': the picture is damaged or truncated'],
+    [
+      'a truncated JPEG, even when only what is missing is made',
+      photoSource('truncated.jpg'),
+      ['--if-missing'],
+      ': the picture is damaged or truncated',
+    ],
     ['a zero-byte file', photoSource('empty.jpg'), [], ': the file is empty'],
     ['a decompression bomb', cardSource('bomb.png'), [], ': the picture declares 100000 x 100000 pixels'],
   ])('refuses %s, naming the file and the field, and leaves the previous output byte for byte', (_, damage, flags, reason) => {

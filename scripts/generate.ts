@@ -76,16 +76,27 @@ async function main(args: readonly string[]): Promise<number> {
   const leftOverPages = pageStore.leftOver(pages);
 
   if (mode === 'check') {
-    const why = { missing: 'is missing', stale: 'differs from the settings', otherApp: 'was generated for another app', fresh: '' }[configState];
-    if (configState !== 'fresh') console.error(`${configPath} with its photo lists in ${photoModulesDir}/ and ${firstScreenDataPath} ${why}: run npm run generate -- --app ${settingsDir}`);
+    const why = { missing: 'is missing', stale: 'differs from the settings', otherApp: 'was generated for another app', fresh: '' }[
+      configState
+    ];
+    if (configState !== 'fresh')
+      console.error(
+        `${configPath} with its photo lists in ${photoModulesDir}/ and ${firstScreenDataPath} ${why}: run npm run generate -- --app ${settingsDir}`,
+      );
     for (const job of outdated.slice(0, 10)) console.error(`${job.asset} is ${store.stateOf(job)}`);
     if (outdated.length > 10) console.error(`… and ${outdated.length - 10} more pictures`);
     for (const page of outdatedPages) console.error(`${page.asset} is ${pageStore.stateOf(page)}`);
     if (leftOver.length + leftOverPages.length > 0) {
-      console.error(`${leftOver.length} pictures and ${leftOverPages.length} pages of another app or of removed settings are left in public/`);
+      console.error(
+        `${leftOver.length} pictures and ${leftOverPages.length} pages of another app or of removed settings are left in public/`,
+      );
     }
-    const upToDate = configState === 'fresh' && outdated.length === 0 && outdatedPages.length === 0 && leftOver.length + leftOverPages.length === 0;
-    if (upToDate) console.log(`${configPath}, ${lists} photo lists, the first screen's data, ${jobs.length} pictures and ${pages.length} pages are up to date`);
+    const upToDate =
+      configState === 'fresh' && outdated.length === 0 && outdatedPages.length === 0 && leftOver.length + leftOverPages.length === 0;
+    if (upToDate)
+      console.log(
+        `${configPath}, ${lists} photo lists, the first screen's data, ${jobs.length} pictures and ${pages.length} pages are up to date`,
+      );
     return upToDate ? 0 : 1;
   }
 
@@ -105,10 +116,14 @@ async function main(args: readonly string[]): Promise<number> {
     if (mode === 'all' || configState === 'missing' || configState === 'otherApp') {
       const removed = await code.stage(generated, staging);
       const configFile = join(outDir, configPath);
-      report.push(`wrote ${relative(process.cwd(), configFile) || configPath}, ${lists} photo list${lists === 1 ? '' : 's'} and the first screen's data for ${settings.identity.appName} (${settingsDir})`);
+      report.push(
+        `wrote ${relative(process.cwd(), configFile) || configPath}, ${lists} photo list${lists === 1 ? '' : 's'} and the first screen's data for ${settings.identity.appName} (${settingsDir})`,
+      );
       if (removed.length > 0) report.push(`removed ${removed.length} photo lists that ${settings.identity.appName} does not load`);
     } else if (configState === 'stale') {
-      console.warn(`${configPath} with its photo lists in ${photoModulesDir}/ and ${firstScreenDataPath} differs from the settings; run npm run generate to rewrite it`);
+      console.warn(
+        `${configPath} with its photo lists in ${photoModulesDir}/ and ${firstScreenDataPath} differs from the settings; run npm run generate to rewrite it`,
+      );
     }
 
     // What another app (or a removed setting) left would otherwise ship in this app's build.
@@ -128,7 +143,9 @@ async function main(args: readonly string[]): Promise<number> {
     report.push(`copied ${copied} of ${pages.length} pages`);
   } catch (error) {
     staging.discard();
-    throw new Error(`${error instanceof Error ? error.message : String(error)}\nNothing was written: the output in ${outDir} is as it was.`);
+    throw new Error(
+      `${error instanceof Error ? error.message : String(error)}\nNothing was written: the output in ${outDir} is as it was.`,
+    );
   } finally {
     process.off('SIGINT', discardOnSignal).off('SIGTERM', discardOnSignal);
   }
@@ -146,7 +163,8 @@ function optionsOf(args: readonly string[], appFromEnvironment: string | undefin
       flags.add(arg);
     } else if (arg === '--app' || arg === '--out') {
       const value = args[++i];
-      if (value === undefined || value.startsWith('--')) throw new Error(`${arg} needs a folder, e.g. ${arg} ${arg === '--app' ? 'apps/demo' : '/tmp/demo-project'}`);
+      if (value === undefined || value.startsWith('--'))
+        throw new Error(`${arg} needs a folder, e.g. ${arg} ${arg === '--app' ? 'apps/demo' : '/tmp/demo-project'}`);
       values.set(arg, value);
     } else {
       throw new Error(`Unknown option ${arg}; use --check, --if-missing, --app DIR or --out DIR`);

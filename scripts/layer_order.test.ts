@@ -157,7 +157,8 @@ describe('the layer rule', () => {
   const rule = (file: string, specifier: string): string | undefined => brokenRule({ file, line: 1, specifier }, order);
   const beside = 'screen_a may not import screen_b (they stand side by side in one layer)';
   const unplaced = 'src/extra is in no layer: give it its place in the layer order';
-  const chooses = (folder: string): string => `only the composition root chooses platform implementations (src/app), ${folder} is handed the ports`;
+  const chooses = (folder: string): string =>
+    `only the composition root chooses platform implementations (src/app), ${folder} is handed the ports`;
 
   it.each([
     ['a downward import', 'src/screen_a/views/list.tsx', '../../framework/frame', undefined],

@@ -41,9 +41,15 @@ describe('npm run new-app, then npm run generate for it', { timeout: 60_000 }, (
   beforeAll(async () => {
     work = mkdtempSync(join(tmpdir(), 'new-app-'));
     pictures = join(work, 'pictures');
-    for (const [path, format] of [['Sea/wave 1.jpg', 'jpeg'], ['Sea/wave 2.png', 'png'], ['Hills/green.webp', 'webp']] as const) {
+    for (const [path, format] of [
+      ['Sea/wave 1.jpg', 'jpeg'],
+      ['Sea/wave 2.png', 'png'],
+      ['Hills/green.webp', 'webp'],
+    ] as const) {
       mkdirSync(dirname(join(pictures, path)), { recursive: true });
-      await sharp({ create: { width: 900, height: 1600, channels: 3, background: '#4477aa' } }).toFormat(format).toFile(join(pictures, path));
+      await sharp({ create: { width: 900, height: 1600, channels: 3, background: '#4477aa' } })
+        .toFormat(format)
+        .toFile(join(pictures, path));
     }
   });
 
@@ -56,7 +62,13 @@ describe('npm run new-app, then npm run generate for it', { timeout: 60_000 }, (
     const made = run('new_app.ts', ['--name', 'Sea Pictures', '--pictures', pictures, '--app', app]);
     expect(made.output).toContain('2 galleries, 3 pictures');
     expect(made.status).toBe(0);
-    expect(filesUnder(app).filter((file) => !file.startsWith('photos/'))).toEqual(['app.json', 'license_agreement.html', 'pictures/Hills/green.webp', 'pictures/Sea/wave 1.jpg', 'pictures/Sea/wave 2.png']);
+    expect(filesUnder(app).filter((file) => !file.startsWith('photos/'))).toEqual([
+      'app.json',
+      'license_agreement.html',
+      'pictures/Hills/green.webp',
+      'pictures/Sea/wave 1.jpg',
+      'pictures/Sea/wave 2.png',
+    ]);
     // No draft is left beside it.
     expect(readdirSync(join(work, 'apps'))).toEqual(["Jo's sea"]);
 
@@ -105,8 +117,16 @@ describe('npm run new-app, then npm run generate for it', { timeout: 60_000 }, (
       ['--name without a value at the end', () => ['--pictures', pictures, '--app', app(), '--name'], '--name needs a value'],
       ['--name followed by another option', () => ['--name', '--pictures', pictures, '--app', app()], '--name needs a value'],
       ['a blank --name', () => ['--name', ' ', '--pictures', pictures, '--app', app()], '--name needs a value'],
-      ['a name with a space left unquoted', () => ['--name', 'My', 'Sea', '--pictures', pictures, '--app', app()], 'unexpected argument "Sea"'],
-      ['an option given twice', () => ['--name', 'Sea', '--name', 'Hills', '--pictures', pictures, '--app', app()], '--name is given twice'],
+      [
+        'a name with a space left unquoted',
+        () => ['--name', 'My', 'Sea', '--pictures', pictures, '--app', app()],
+        'unexpected argument "Sea"',
+      ],
+      [
+        'an option given twice',
+        () => ['--name', 'Sea', '--name', 'Hills', '--pictures', pictures, '--app', app()],
+        '--name is given twice',
+      ],
     ])('%s', (_, args, message) => {
       const before = snapshot(work);
       const apps = readdirSync(join(projectDir, 'apps'));
@@ -128,7 +148,11 @@ describe('npm run new-app, then npm run generate for it', { timeout: 60_000 }, (
 
   it.each([
     ['an app folder that exists', (app: string) => mkdirSync(app, { recursive: true }), 'exists already'],
-    ['a picture that cannot be read', () => writeFileSync(join(pictures, 'Sea', 'broken.jpg'), 'no picture'), 'These pictures cannot be read:\n  Sea/broken.jpg'],
+    [
+      'a picture that cannot be read',
+      () => writeFileSync(join(pictures, 'Sea', 'broken.jpg'), 'no picture'),
+      'These pictures cannot be read:\n  Sea/broken.jpg',
+    ],
   ])('refuses %s and writes nothing', (_, arrange, message) => {
     const app = join(work, 'refused', 'app');
     rmSync(join(work, 'refused'), { recursive: true, force: true });

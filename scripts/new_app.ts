@@ -39,13 +39,18 @@ async function main(args: readonly string[]): Promise<number> {
   const options = optionsOf(parsed);
   const scan = scanPictureFolder(options.picturesDir);
   for (const line of scan.skipped) console.warn(`skipped ${line}`);
-  if (scan.galleries.length === 0) throw new Error(`${options.picturesDir} holds no subfolder with pictures: put each gallery's pictures in a folder of their own`);
+  if (scan.galleries.length === 0)
+    throw new Error(`${options.picturesDir} holds no subfolder with pictures: put each gallery's pictures in a folder of their own`);
   const unreadable = await unreadablePictures(options.picturesDir, scan);
   if (unreadable.length > 0) throw new Error(`These pictures cannot be read:\n${unreadable.map((line) => `  ${line}`).join('\n')}`);
 
   const galleries: NewGallery[] = scan.galleries.map((gallery) => ({
     title: gallery.folder,
-    photos: gallery.pictures.map((picture) => ({ title: picture.title, extension: picture.extension, source: `pictures/${gallery.folder}/${picture.file}` })),
+    photos: gallery.pictures.map((picture) => ({
+      title: picture.title,
+      extension: picture.extension,
+      source: `pictures/${gallery.folder}/${picture.file}`,
+    })),
   }));
   const files = newAppSettings(
     {
@@ -105,10 +110,12 @@ function optionsOf(args: NewAppArguments): Options {
 
   const slug = slugOf(args.name);
   const appDir = resolve(projectDir, args.app ?? `apps/${slug || 'my_app'}`);
-  if (existsSync(appDir)) throw new Error(`${relative(projectDir, appDir)} exists already: choose another --name or --app, nothing was changed`);
+  if (existsSync(appDir))
+    throw new Error(`${relative(projectDir, appDir)} exists already: choose another --name or --app, nothing was changed`);
   const appId = args.appId ?? `com.example.${slug.replace(/_/g, '') || 'myapp'}`;
   const website = args.website ?? 'https://example.com/';
-  if (!/^https?:\/\/\S+$/.test(website)) throw new Error(`--website must be a web address starting with https://, not ${JSON.stringify(website)}`);
+  if (!/^https?:\/\/\S+$/.test(website))
+    throw new Error(`--website must be a web address starting with https://, not ${JSON.stringify(website)}`);
   return { name: args.name, picturesDir, appDir, appId, developerName: args.developer ?? '', developerPageUrl: website, ads: args.ads };
 }
 

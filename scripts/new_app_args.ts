@@ -2,7 +2,8 @@
 // looks like. Checks that need the file system (does the folder exist?) are new_app.ts's.
 
 /** How new-app is called, printed with every usage mistake and for `--help`. */
-export const usage = 'npm run new-app -- --name "My Pictures" --pictures DIR [--app apps/NAME] [--app-id com.example.name] [--developer NAME] [--website URL] [--ads]';
+export const usage =
+  'npm run new-app -- --name "My Pictures" --pictures DIR [--app apps/NAME] [--app-id com.example.name] [--developer NAME] [--website URL] [--ads]';
 
 /** A mistake in how new-app was called: it is reported with the usage and exit code 2. */
 export class UsageError extends Error {
@@ -20,7 +21,14 @@ export interface NewAppArguments {
   readonly ads: boolean;
 }
 
-const valued = { '--name': 'name', '--pictures': 'pictures', '--app': 'app', '--app-id': 'appId', '--developer': 'developer', '--website': 'website' } as const;
+const valued = {
+  '--name': 'name',
+  '--pictures': 'pictures',
+  '--app': 'app',
+  '--app-id': 'appId',
+  '--developer': 'developer',
+  '--website': 'website',
+} as const;
 
 type Valued = keyof typeof valued;
 
@@ -32,7 +40,8 @@ type Valued = keyof typeof valued;
 export function argumentsOf(args: readonly string[]): NewAppArguments | 'help' {
   if (args.includes('--help') || args.includes('-h')) return 'help';
   // Without `--`, npm takes every option for itself and passes on at most the bare values.
-  if (!args.some((arg) => arg.startsWith('-'))) throw new UsageError('no options were given: put -- after npm run new-app, or npm keeps the options for itself');
+  if (!args.some((arg) => arg.startsWith('-')))
+    throw new UsageError('no options were given: put -- after npm run new-app, or npm keeps the options for itself');
 
   const values = new Map<Valued, string>();
   let ads = false;

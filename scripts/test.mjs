@@ -1,4 +1,4 @@
-// `npm test`: the secret check, type check, lint, unit and component tests, then the browser journeys against the
+// `npm test`: the secret check, type check, lint and format check, unit and component tests, then the browser journeys against the
 // production build in the system Chromium (installed with apt-get when missing and run as root).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -12,8 +12,9 @@ run(process.execPath, ['scripts/check_secrets.mjs']);
 console.log('\n== Type check');
 run(bin('tsc'), ['--noEmit', '-p', '.']);
 
-console.log('\n== Lint');
+console.log('\n== Lint and format');
 run(bin('eslint'), ['.']);
+run(bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 
 console.log('\n== Unit and component tests');
 run(bin('vitest'), ['run']);
@@ -31,7 +32,7 @@ function findChromium() {
   const found = locateChromium();
   if (found) return found;
   if (process.getuid?.() === 0) {
-    console.log('Chromium is missing: installing Debian\'s chromium package...');
+    console.log("Chromium is missing: installing Debian's chromium package...");
     run('apt-get', ['update', '-qq']);
     run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
     const installed = locateChromium();

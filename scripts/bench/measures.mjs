@@ -94,7 +94,11 @@ export async function measureTapAndCrop(browser, baseUrl) {
       tapCentre(page, page.locator(`${GRID} img`).first()),
     );
     if (pager.timedOut) {
-      return { tap: { missing: "the pager's full-size picture was not painted within 15 s of the tap" }, crop: { missing: 'needs the pager' }, errors };
+      return {
+        tap: { missing: "the pager's full-size picture was not painted within 15 s of the tap" },
+        crop: { missing: 'needs the pager' },
+        errors,
+      };
     }
     if (pager.inputAt === null) throw new Error('the tap on the thumbnail reached no pointer listener of the page');
     const tap = {
@@ -106,11 +110,16 @@ export async function measureTapAndCrop(browser, baseUrl) {
     };
 
     const setButton = page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true });
-    if (!(await appears(setButton, 5000))) return { tap, crop: { missing: 'the pager has no "SET AS WALLPAPER" button in this build' }, errors };
+    if (!(await appears(setButton, 5000)))
+      return { tap, crop: { missing: 'the pager has no "SET AS WALLPAPER" button in this build' }, errors };
     await setButton.tap();
     const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper', exact: true });
     if (!(await appears(cropButton, 15_000))) {
-      return { tap, crop: { missing: '"SET AS WALLPAPER" did not open a crop screen with "Crop and set as wallpaper" in this build' }, errors };
+      return {
+        tap,
+        crop: { missing: '"SET AS WALLPAPER" did not open a crop screen with "Crop and set as wallpaper" in this build' },
+        errors,
+      };
     }
     await network.quiet(500);
     await page.waitForTimeout(500);
@@ -122,7 +131,10 @@ export async function measureTapAndCrop(browser, baseUrl) {
     if (dialog.inputAt === null) throw new Error('the press of "Crop and set as wallpaper" reached no pointer listener of the page');
     const cropMs = dialog.paintedAt - dialog.inputAt;
     const dialogMountedMs = dialog.mountedAt - dialog.inputAt;
-    const canvasMs = await page.evaluate(bareCanvasCrop, { url: pager.picture, aspect: page.viewportSize().width / page.viewportSize().height });
+    const canvasMs = await page.evaluate(bareCanvasCrop, {
+      url: pager.picture,
+      aspect: page.viewportSize().width / page.viewportSize().height,
+    });
     return { tap, crop: { ms: cropMs, toDialogMountedMs: dialogMountedMs, baselineMs: canvasMs }, errors };
   } finally {
     await context.close();
@@ -138,19 +150,32 @@ export async function measureTapAndCrop(browser, baseUrl) {
  */
 async function openAndLeaveFirstPager(page, network) {
   const thumbnails = page.locator(`${GRID} img`);
-  const visible = await thumbnails.evaluateAll((images) => { const bottom = images[0].closest('[data-testid="gallery-grid"]').getBoundingClientRect().bottom; return images.filter((image) => image.getBoundingClientRect().bottom <= Math.min(bottom, window.innerHeight)).length; });
+  const visible = await thumbnails.evaluateAll((images) => {
+    const bottom = images[0].closest('[data-testid="gallery-grid"]').getBoundingClientRect().bottom;
+    return images.filter((image) => image.getBoundingClientRect().bottom <= Math.min(bottom, window.innerHeight)).length;
+  });
   await tapCentre(page, thumbnails.nth(Math.max(0, visible - 1)));
   const closeAd = page.getByRole('button', { name: 'Close ad', exact: true });
   const back = page.getByRole('button', { name: 'Back', exact: true }).last();
   const shown = await Promise.race([
     closeAd.waitFor({ state: 'visible', timeout: 15_000 }).then(() => 'ad'),
-    page.waitForFunction((pattern) => [...document.images].some((image) => new RegExp(pattern, 'i').test(new URL(image.src, location.href).pathname)), FULL_SIZE_PHOTO.source, { timeout: 15_000 }).then(() => 'pager'),
+    page
+      .waitForFunction(
+        (pattern) => [...document.images].some((image) => new RegExp(pattern, 'i').test(new URL(image.src, location.href).pathname)),
+        FULL_SIZE_PHOTO.source,
+        { timeout: 15_000 },
+      )
+      .then(() => 'pager'),
   ]).catch(() => null);
   if (shown === null) throw new Error('a tap on a thumbnail opened neither the pager nor an interstitial within 15 s');
   if (shown === 'ad') await closeAd.tap();
   if (!(await appears(back, 15_000))) throw new Error('the pager opened from a thumbnail has no "Back" button');
   await back.tap();
-  await page.waitForFunction((pattern) => ![...document.images].some((image) => new RegExp(pattern, 'i').test(new URL(image.src, location.href).pathname)), FULL_SIZE_PHOTO.source, { timeout: 15_000 });
+  await page.waitForFunction(
+    (pattern) => ![...document.images].some((image) => new RegExp(pattern, 'i').test(new URL(image.src, location.href).pathname)),
+    FULL_SIZE_PHOTO.source,
+    { timeout: 15_000 },
+  );
   await network.quiet(1000);
   await page.waitForTimeout(500);
   return shown === 'ad';
@@ -167,7 +192,12 @@ async function settleFirstScreen(page, network, gridSelector) {
   await network.quiet(1000);
   const { lcp, lcpElement } = await page.evaluate(() => window.__bench);
   const responses = await network.snapshot();
-  return { lcpMs: lcp, lcpElement, bytes: bytesByKind(responses), files: responses.map(({ url, type, bytes }) => ({ path: new URL(url).pathname, type, bytes })) };
+  return {
+    lcpMs: lcp,
+    lcpElement,
+    bytes: bytesByKind(responses),
+    files: responses.map(({ url, type, bytes }) => ({ path: new URL(url).pathname, type, bytes })),
+  };
 }
 
 /** The first two thumbnails under `selector` loaded and painted. */
@@ -250,7 +280,15 @@ function waitForPaint({ kind, pattern, title, timeoutMs }) {
   const DIALOGS = 'dialog, [role="dialog"], [role="alertdialog"]';
   const visible = (element) => {
     const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight || box.right <= 0 || box.left >= window.innerWidth) return false;
+    if (
+      box.width === 0 ||
+      box.height === 0 ||
+      box.bottom <= 0 ||
+      box.top >= window.innerHeight ||
+      box.right <= 0 ||
+      box.left >= window.innerWidth
+    )
+      return false;
     if (getComputedStyle(element).visibility === 'hidden') return false;
     for (let node = element; node instanceof Element; node = node.parentElement) {
       if (Number(getComputedStyle(node).opacity) === 0) return false;
@@ -260,12 +298,23 @@ function waitForPaint({ kind, pattern, title, timeoutMs }) {
   const find = () => {
     if (kind === 'fullPicture') {
       const expression = new RegExp(pattern, 'i');
-      return [...document.images].find((image) => expression.test(new URL(image.currentSrc || image.src, location.href).pathname) && image.complete && image.naturalWidth > 0 && visible(image)) ?? null;
+      return (
+        [...document.images].find(
+          (image) =>
+            expression.test(new URL(image.currentSrc || image.src, location.href).pathname) &&
+            image.complete &&
+            image.naturalWidth > 0 &&
+            visible(image),
+        ) ?? null
+      );
     }
     // A dialog is painted once the heading that names it is: a native dialog covers the screen
     // from its first frame, and its surface fades in inside it.
     const named = (dialog) => document.getElementById(dialog.getAttribute('aria-labelledby') ?? '') ?? dialog;
-    return [...document.querySelectorAll(DIALOGS)].find((dialog) => dialog.textContent.trim().startsWith(title) && visible(named(dialog))) ?? null;
+    return (
+      [...document.querySelectorAll(DIALOGS)].find((dialog) => dialog.textContent.trim().startsWith(title) && visible(named(dialog))) ??
+      null
+    );
   };
   // The stages on the way, for telling where the time goes: the target's element first in the
   // page, and first loaded.
@@ -279,7 +328,8 @@ function waitForPaint({ kind, pattern, title, timeoutMs }) {
     const frame = (now) => {
       const element = mounted();
       if (element && stages.mountedAt === null) stages.mountedAt = now;
-      if (element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0 && stages.loadedAt === null) stages.loadedAt = now;
+      if (element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0 && stages.loadedAt === null)
+        stages.loadedAt = now;
       const target = find();
       if (target === null) {
         if (performance.now() - started > timeoutMs) resolve({ timedOut: true });
@@ -291,7 +341,13 @@ function waitForPaint({ kind, pattern, title, timeoutMs }) {
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
           channel.port1.onmessage = () =>
-            resolve({ timedOut: false, inputAt: window.__benchInput, ...stages, paintedAt: performance.now(), picture: target instanceof HTMLImageElement ? target.currentSrc : null });
+            resolve({
+              timedOut: false,
+              inputAt: window.__benchInput,
+              ...stages,
+              paintedAt: performance.now(),
+              picture: target instanceof HTMLImageElement ? target.currentSrc : null,
+            });
           channel.port2.postMessage(null);
         }),
       );

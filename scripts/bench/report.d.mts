@@ -20,6 +20,9 @@ export interface BudgetVerdict extends Budget {
 export const BUDGETS: readonly Budget[];
 export function median(values: readonly unknown[]): number | null;
 export function ratio(a: number | null, b: number | null): number | null;
-export function checkBudgets(summary: Readonly<Record<string, number | null | undefined>>, reasons?: Readonly<Record<string, string>>): BudgetVerdict[];
+export function checkBudgets(
+  summary: Readonly<Record<string, number | null | undefined>>,
+  reasons?: Readonly<Record<string, string>>,
+): BudgetVerdict[];
 export function formatTable(header: readonly string[], rows: readonly (readonly (string | number | null | undefined)[])[]): string;
 export function formatNumber(value: number | null | undefined, digits?: number, unit?: string): string;

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { BUDGETS, checkBudgets, formatTable, median, ratio } from './report.mjs';
 
 /** A summary that meets every budget exactly at its limit where "at most" allows it. */
-const ALL_MET = { firstScreenRatio: 1.3, firstScreenJsGzipKiB: 150, fullSizePicturesWhileScrolling: 0, tapToPagerMs: 99.9, cropRatio: 1.5, droppedFramesPercent: 4.99 };
+const ALL_MET = {
+  firstScreenRatio: 1.3,
+  firstScreenJsGzipKiB: 150,
+  fullSizePicturesWhileScrolling: 0,
+  tapToPagerMs: 99.9,
+  cropRatio: 1.5,
+  droppedFramesPercent: 4.99,
+};
 
 describe('median', () => {
   it.each([
@@ -48,13 +55,27 @@ describe('checkBudgets', () => {
 
   it('counts a budget it could not measure as not met, with the reason the run gave', () => {
     const verdicts = checkBudgets({ ...ALL_MET, cropRatio: null }, { cropRatio: 'no crop screen in this build' });
-    expect(verdicts.find((budget) => budget.key === 'cropRatio')).toMatchObject({ verdict: 'not measured', value: null, reason: 'no crop screen in this build' });
-    expect(checkBudgets({ ...ALL_MET, tapToPagerMs: undefined }).find((budget) => budget.key === 'tapToPagerMs')?.verdict).toBe('not measured');
+    expect(verdicts.find((budget) => budget.key === 'cropRatio')).toMatchObject({
+      verdict: 'not measured',
+      value: null,
+      reason: 'no crop screen in this build',
+    });
+    expect(checkBudgets({ ...ALL_MET, tapToPagerMs: undefined }).find((budget) => budget.key === 'tapToPagerMs')?.verdict).toBe(
+      'not measured',
+    );
   });
 });
 
 describe('formatTable', () => {
   it('pads every column to its widest cell', () => {
-    expect(formatTable(['a', 'bb'], [['ccc', 'd'], [null, 'eeee']])).toBe(['a    bb', '---  ----', 'ccc  d', '     eeee'].join('\n'));
+    expect(
+      formatTable(
+        ['a', 'bb'],
+        [
+          ['ccc', 'd'],
+          [null, 'eeee'],
+        ],
+      ),
+    ).toBe(['a    bb', '---  ----', 'ccc  d', '     eeee'].join('\n'));
   });
 });

@@ -14,7 +14,9 @@ export const BASELINE_PATH = '/__bench/baseline.html';
 export async function serveBuild(root, distDir) {
   const outDir = resolve(root, distDir);
   if (!existsSync(join(outDir, 'index.html'))) {
-    throw new Error(`There is no production build in ${outDir}: run "npm start" (or "npx vite build") first, or point BENCH_DIST_DIR at a build folder`);
+    throw new Error(
+      `There is no production build in ${outDir}: run "npm start" (or "npx vite build") first, or point BENCH_DIST_DIR at a build folder`,
+    );
   }
   let baseline = null;
   const baselinePlugin = {

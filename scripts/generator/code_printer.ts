@@ -110,7 +110,11 @@ export function print(code: Code, indent = 0, lead = 0): string {
     }
     case 'list': {
       if (code.items.length === 0) return '[]';
-      if (code.fill) return `[\n${fillLines(code.items.map((item) => print(item, indent + 2)), indent + 2).join('\n')}\n${pad(indent)}]`;
+      if (code.fill)
+        return `[\n${fillLines(
+          code.items.map((item) => print(item, indent + 2)),
+          indent + 2,
+        ).join('\n')}\n${pad(indent)}]`;
       return `[\n${code.items.map((item) => `${inner}${print(item, indent + 2)},`).join('\n')}\n${pad(indent)}]`;
     }
     case 'call': {

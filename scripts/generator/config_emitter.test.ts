@@ -16,19 +16,23 @@ const projectDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const settings = readSettings(join(projectDir, 'apps/drovanel'));
 
 describe('the configuration unit', () => {
-  it('keeps the photos of the screen the app opens on in the unit and loads every other gallery\'s', () => {
+  it("keeps the photos of the screen the app opens on in the unit and loads every other gallery's", () => {
     const [unit, ...lists] = emitConfig(settings, 'apps/drovanel');
     const galleries = settings.screens.filter((screen) => screen.kind === 'gallery');
     expect(lists.map((file) => file.path)).toEqual(galleries.slice(1).map((gallery) => `${photoModulesDir}/${gallery.route.slice(1)}.ts`));
-    const listed = (text: string): string[] => [...text.matchAll(/assetPath: '(downloaded_assets\/photogallery_[^']+)'/g)].map((match) => match[1]);
+    const listed = (text: string): string[] =>
+      [...text.matchAll(/assetPath: '(downloaded_assets\/photogallery_[^']+)'/g)].map((match) => match[1]);
     expect(listed(unit.text)).toEqual(galleries[0].photos.map((photo) => photo.asset));
     lists.forEach((file, i) => expect(listed(file.text)).toEqual(galleries[i + 1].photos.map((photo) => photo.asset)));
   });
 
-  it('loads every gallery\'s photos when the app opens on a dashboard', () => {
+  it("loads every gallery's photos when the app opens on a dashboard", () => {
     const dashboard = settings.screens.find((screen) => screen.kind === 'dashboard');
     if (dashboard === undefined) throw new Error('the settings have no dashboard');
-    const [unit, ...lists] = emitConfig({ ...settings, screens: [dashboard, ...settings.screens.filter((screen) => screen !== dashboard)] }, 'apps/drovanel');
+    const [unit, ...lists] = emitConfig(
+      { ...settings, screens: [dashboard, ...settings.screens.filter((screen) => screen !== dashboard)] },
+      'apps/drovanel',
+    );
     expect(lists).toHaveLength(5);
     expect(unit.text).not.toContain('new Photo(');
     expect(unit.text).toContain(`initialRoute: '${dashboard.route}'`);
@@ -90,7 +94,11 @@ describe('the generated values', () => {
       expect(photo.fileName.startsWith(photo.title + '.')).toBe(true);
       expect(photo.description).toBe('');
     }
-    expect(gallery?.keywords).toEqual(['photo', 'gallery', ...photos.flatMap((photo) => [photo.title, photo.fileName.replace(/\.[a-z]+$/, '')])]);
+    expect(gallery?.keywords).toEqual([
+      'photo',
+      'gallery',
+      ...photos.flatMap((photo) => [photo.title, photo.fileName.replace(/\.[a-z]+$/, '')]),
+    ]);
   });
 
   it('keeps every picture distinct, with a title that comes as both .jpg and .jpeg', async () => {
@@ -116,7 +124,11 @@ describe('the generated values', () => {
       .map((activity) => activity.model)
       .filter((model) => model instanceof DashboardModel)
       .map((model) => model.cards(appModel).map((card) => card.title));
-    expect(titles).toEqual([['Wallpapers'], ['Black Background', 'Red Background', 'Yellow&Blue', 'White Background'], ['About', 'Privacy Policy', '(AD)']]);
+    expect(titles).toEqual([
+      ['Wallpapers'],
+      ['Black Background', 'Red Background', 'Yellow&Blue', 'White Background'],
+      ['About', 'Privacy Policy', '(AD)'],
+    ]);
   });
 
   it('carries the licence agreement as base64 of readable HTML with a link', () => {
@@ -164,7 +176,10 @@ const hostileTexts: readonly (readonly [string, string])[] = [
 ];
 
 /** Drovanel with two photos a gallery: every place a text can land, at a small cost to parse. */
-const fixture: AppSettings = { ...settings, screens: settings.screens.map((screen) => (screen.kind === 'gallery' ? { ...screen, photos: screen.photos.slice(0, 2) } : screen)) };
+const fixture: AppSettings = {
+  ...settings,
+  screens: settings.screens.map((screen) => (screen.kind === 'gallery' ? { ...screen, photos: screen.photos.slice(0, 2) } : screen)),
+};
 
 /** Where a text of the settings lands in the generated code: the settings and folder that carry `value`. */
 const places: readonly (readonly [string, (value: string) => { settings: AppSettings; dir: string }])[] = [
@@ -175,7 +190,10 @@ const places: readonly (readonly [string, (value: string) => { settings: AppSett
   [
     'a card key',
     (value) => ({
-      settings: withScreen(0, (screen) => ({ ...screen, cards: Object.fromEntries(Object.values(screen.cards).map((card) => [value, card])) })),
+      settings: withScreen(0, (screen) => ({
+        ...screen,
+        cards: Object.fromEntries(Object.values(screen.cards).map((card) => [value, card])),
+      })),
       dir: 'apps/drovanel',
     }),
   ],
@@ -225,7 +243,11 @@ function programShape(file: GeneratedFile): string[] {
 }
 
 function syntaxErrors(file: GeneratedFile): string[] {
-  const { diagnostics = [] } = ts.transpileModule(onDisk(file.text), { fileName: file.path, reportDiagnostics: true, compilerOptions: { target: ts.ScriptTarget.ES2022 } });
+  const { diagnostics = [] } = ts.transpileModule(onDisk(file.text), {
+    fileName: file.path,
+    reportDiagnostics: true,
+    compilerOptions: { target: ts.ScriptTarget.ES2022 },
+  });
   return diagnostics.map((diagnostic) => ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
 }
 
@@ -253,9 +275,25 @@ describe('settings text in the generated code', () => {
   });
 
   it.each([
-    ['a stamp', () => withScreen(0, (screen) => ({ ...screen, stamp: '1(); globalThis.run' })), /The screen stamp "1\(\); globalThis.run" cannot be written/],
-    ['a colour', () => ({ ...fixture, colorScheme: { ...fixture.colorScheme, primary: '0x0, run()' } }), /The colour "0x0, run\(\)" cannot be written/],
-    ['a gallery route', () => withScreen(fixture.screens.indexOf(fixture.screens.filter((screen) => screen.kind === 'gallery')[1]), (screen) => ({ ...screen, route: '/../x */' })), /The gallery route/],
+    [
+      'a stamp',
+      () => withScreen(0, (screen) => ({ ...screen, stamp: '1(); globalThis.run' })),
+      /The screen stamp "1\(\); globalThis.run" cannot be written/,
+    ],
+    [
+      'a colour',
+      () => ({ ...fixture, colorScheme: { ...fixture.colorScheme, primary: '0x0, run()' } }),
+      /The colour "0x0, run\(\)" cannot be written/,
+    ],
+    [
+      'a gallery route',
+      () =>
+        withScreen(fixture.screens.indexOf(fixture.screens.filter((screen) => screen.kind === 'gallery')[1]), (screen) => ({
+          ...screen,
+          route: '/../x */',
+        })),
+      /The gallery route/,
+    ],
   ])('refuses %s that would be written as code and does not have its form', (_name, hostile, message) => {
     expect(() => emitConfig(hostile(), 'apps/drovanel')).toThrow(message);
   });

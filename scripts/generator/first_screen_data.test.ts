@@ -43,7 +43,12 @@ describe('the first screen data', () => {
     ['no banner strip without banner ads', { ads: { banner: false, interstitial: true } }, { banner: false }, []],
     ['no bottom bar when the screen has none', { bottomNavBar: false }, {}, ['bottomBar']],
     ['no app bar picture when the screen has none', { appBarBackground: undefined }, {}, ['appBarBackground']],
-    ['every photo of a short gallery', { photos: home.photos.slice(0, 3) }, { thumbnails: home.photos.slice(0, 3).map((photo) => photo.asset) }, []],
+    [
+      'every photo of a short gallery',
+      { photos: home.photos.slice(0, 3) },
+      { thumbnails: home.photos.slice(0, 3).map((photo) => photo.asset) },
+      [],
+    ],
   ])('gives %s', (_case, change, expected, absent) => {
     const gallery = firstScreenDataOf(withFirst(change)).gallery;
     expect(gallery).toMatchObject(expected);

@@ -37,7 +37,12 @@ export interface FirstScreen {
 export interface FirstScreenBottomBar {
   readonly backgroundColor: string;
   readonly accentColor: string;
-  readonly buttons: readonly { readonly label: string; readonly codePoint: number; readonly fontFamily: string; readonly active: boolean }[];
+  readonly buttons: readonly {
+    readonly label: string;
+    readonly codePoint: number;
+    readonly fontFamily: string;
+    readonly active: boolean;
+  }[];
 }
 
 /** How many thumbnails the static screen holds: the rows of the tallest phone screens. */
@@ -80,7 +85,12 @@ function galleryOf(settings: AppSettings): FirstScreen | null {
           bottomBar: {
             backgroundColor: cssColor(bar.backgroundColor),
             accentColor: cssColor(bar.accentColor),
-            buttons: bar.buttons.map((button, index) => ({ label: button.label, codePoint: button.icon.codePoint, fontFamily: button.icon.fontFamily, active: index === current })),
+            buttons: bar.buttons.map((button, index) => ({
+              label: button.label,
+              codePoint: button.icon.codePoint,
+              fontFamily: button.icon.fontFamily,
+              active: index === current,
+            })),
           },
         }
       : {}),

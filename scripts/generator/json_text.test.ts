@@ -14,7 +14,7 @@ describe('parseJsonText', () => {
     ['a missing colon', '{"a" 1}', 1, 6, 'expected ":" after the member name, found "1"'],
     ['a comment', '{\n  // note\n  "a": 1\n}', 2, 3, 'expected a member name in double quotes, found "/"'],
     ['a comment where a value goes', '[1, // note\n2]', 1, 5, 'JSON allows no comments'],
-    ['single quotes', "{\"a\": 'x'}", 1, 7, 'texts must be in double quotes'],
+    ['single quotes', '{"a": \'x\'}', 1, 7, 'texts must be in double quotes'],
     ['a text broken over two lines', '{"a": "x\ny"}', 1, 9, 'a text runs past the end of its line (write a line break as \\n)'],
     ['an unknown escape', '["a\\qb"]', 1, 4, 'unknown escape "\\\\q" in a text'],
     ['a text never closed', '{"a": "xyz', 1, 7, 'the text that starts here is never closed'],

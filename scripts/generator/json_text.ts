@@ -69,7 +69,14 @@ function firstFault(text: string): Fault | undefined {
         expecting = 'after value';
         continue;
       }
-      if (char !== '"') return { at: i, reason: char === undefined ? 'the file ends where a member name should be' : `expected a member name in double quotes, found ${found(char)}` };
+      if (char !== '"')
+        return {
+          at: i,
+          reason:
+            char === undefined
+              ? 'the file ends where a member name should be'
+              : `expected a member name in double quotes, found ${found(char)}`,
+        };
       const end = stringEnd(text, i);
       if (typeof end !== 'number') return end;
       i = end;
@@ -79,7 +86,8 @@ function firstFault(text: string): Fault | undefined {
       expecting = 'value';
     } else {
       const inside = open.at(-1);
-      if (inside === undefined) return char === undefined ? undefined : { at: i, reason: `expected the end of the file after the value, found ${found(char)}` };
+      if (inside === undefined)
+        return char === undefined ? undefined : { at: i, reason: `expected the end of the file after the value, found ${found(char)}` };
       const close = inside === '{' ? '}' : ']';
       if (char === ',') {
         i++;
@@ -88,7 +96,13 @@ function firstFault(text: string): Fault | undefined {
         open.pop();
         i++;
       } else {
-        return { at: i, reason: char === undefined ? `the file ends before the closing "${close}"` : `expected "," or "${close}" after a value, found ${found(char)}` };
+        return {
+          at: i,
+          reason:
+            char === undefined
+              ? `the file ends before the closing "${close}"`
+              : `expected "," or "${close}" after a value, found ${found(char)}`,
+        };
       }
     }
   }
@@ -122,7 +136,13 @@ function stringEnd(text: string, at: number): number | Fault {
       else if (next !== undefined && '"\\/bfnrt'.includes(next)) i++;
       else return { at: i, reason: `unknown escape ${found('\\' + (next ?? ''))} in a text` };
     } else if (char < ' ') {
-      return { at: i, reason: char === '\n' || char === '\r' ? 'a text runs past the end of its line (write a line break as \\n)' : 'a text holds a control character (write it as an escape such as \\t)' };
+      return {
+        at: i,
+        reason:
+          char === '\n' || char === '\r'
+            ? 'a text runs past the end of its line (write a line break as \\n)'
+            : 'a text holds a control character (write it as an escape such as \\t)',
+      };
     }
   }
   return { at, reason: 'the text that starts here is never closed' };

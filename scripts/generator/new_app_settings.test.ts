@@ -11,7 +11,13 @@ const input: NewAppInput = {
   description: '',
   ads: false,
   galleries: [
-    { title: 'Waves', photos: [{ title: 'wave 1', extension: '.jpg', source: 'pictures/Waves/wave 1.jpg' }, { title: 'wave 2', extension: '.png', source: 'pictures/Waves/wave 2.png' }] },
+    {
+      title: 'Waves',
+      photos: [
+        { title: 'wave 1', extension: '.jpg', source: 'pictures/Waves/wave 1.jpg' },
+        { title: 'wave 2', extension: '.png', source: 'pictures/Waves/wave 2.png' },
+      ],
+    },
     { title: 'Clouds', art: 'white', photos: [{ title: 'cloud', extension: '.jpeg' }] },
   ],
 };

@@ -86,7 +86,10 @@ export function newAppSettings(input: NewAppInput, ids: IdSource): NewAppFiles {
     photoLists[listFile] = { photos };
     const cover = gallery.photos[0];
     const cardAsset = `downloaded_assets/${dashboardRoute.slice(1)}/${nextFile()}.jpg`;
-    const cardImage = cover.source === undefined ? { asset: cardAsset, art: gallery.art, width: 1080, height: 1080 } : { asset: cardAsset, source: cover.source, width: 1080, height: 1080 };
+    const cardImage =
+      cover.source === undefined
+        ? { asset: cardAsset, art: gallery.art, width: 1080, height: 1080 }
+        : { asset: cardAsset, source: cover.source, width: 1080, height: 1080 };
     return {
       kind: 'gallery',
       stamp: nextStamp(),
@@ -152,7 +155,8 @@ export function newAppSettings(input: NewAppInput, ids: IdSource): NewAppFiles {
       secondFlag: false,
       minDays: 1,
       remindDays: 1,
-      message: "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+      message:
+        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     },
     bottomNavBar: {
       backgroundColor: '0xFFE8EAF6',

@@ -111,7 +111,9 @@ export class OutputStaging {
       for (const made of [...madeInOutput].reverse()) rmSync(made, { recursive: true, force: true });
     } catch (error) {
       // The replaced files are still in the staging folder: keep it, and say where.
-      throw new Error(`The new output could not be put in place (${why}), nor the previous one restored (${(error as Error).message}): what it replaced is in ${this.folder}`);
+      throw new Error(
+        `The new output could not be put in place (${why}), nor the previous one restored (${(error as Error).message}): what it replaced is in ${this.folder}`,
+      );
     }
     this.discard();
     throw new Error(`The new output could not be put in place (${why}); the previous output is left as it was`);
@@ -141,7 +143,8 @@ export class OutputStaging {
   /** `target` relative to the output folder, which it must lie in. */
   private inside(target: string): string {
     const path = relative(this.outDir, target);
-    if (path === '' || path.startsWith('..') || isAbsolute(path)) throw new Error(`${target} is not inside the output folder ${this.outDir}`);
+    if (path === '' || path.startsWith('..') || isAbsolute(path))
+      throw new Error(`${target} is not inside the output folder ${this.outDir}`);
     return path;
   }
 }

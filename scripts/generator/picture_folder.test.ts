@@ -34,7 +34,12 @@ describe('scanPictureFolder', () => {
       'loose.jpg': 'jpeg',
     });
     const scan = scanPictureFolder(dir);
-    expect(scan.galleries.map((gallery) => [gallery.folder, gallery.pictures.map((picture) => [picture.file, picture.title, picture.extension])])).toEqual([
+    expect(
+      scan.galleries.map((gallery) => [
+        gallery.folder,
+        gallery.pictures.map((picture) => [picture.file, picture.title, picture.extension]),
+      ]),
+    ).toEqual([
       ['Hills', [['green.jpeg', 'green', '.jpeg']]],
       [
         'Sea',
@@ -45,7 +50,12 @@ describe('scanPictureFolder', () => {
         ],
       ],
     ]);
-    expect(scan.skipped).toEqual(['Empty/readme.md (not a JPEG, PNG or WebP picture)', 'Empty/ (no pictures)', 'loose.jpg (not in a gallery folder: put it in a subfolder)', 'Sea/notes.txt (not a JPEG, PNG or WebP picture)']);
+    expect(scan.skipped).toEqual([
+      'Empty/readme.md (not a JPEG, PNG or WebP picture)',
+      'Empty/ (no pictures)',
+      'loose.jpg (not in a gallery folder: put it in a subfolder)',
+      'Sea/notes.txt (not a JPEG, PNG or WebP picture)',
+    ]);
   });
 
   it('follows links that stay in the pictures folder and passes over the others, saying why', async () => {
@@ -74,7 +84,9 @@ describe('scanPictureFolder', () => {
     const dir = await folderWith({});
     mkdirSync(join(dir, 'Huge'));
     for (let i = 0; i <= 50_000; i++) writeFileSync(join(dir, 'Huge', `${i}.jpg`), '');
-    expect(() => scanPictureFolder(dir)).toThrow(`${join(dir, 'Huge')} holds 50001 pictures, more than the 50000 a gallery may hold: split them into several folders`);
+    expect(() => scanPictureFolder(dir)).toThrow(
+      `${join(dir, 'Huge')} holds 50001 pictures, more than the 50000 a gallery may hold: split them into several folders`,
+    );
   });
 
   it('names the pictures that cannot be decoded, a truncated one with a sound header among them', async () => {

@@ -51,7 +51,9 @@ export function scanPictureFolder(dir: string): PictureFolderScan {
     if (entry.name.startsWith('.')) continue;
     const kind = kindOf(join(dir, entry.name), entry, root);
     if (kind !== 'folder') {
-      skipped.push(`${entry.name} (${kind === 'file' || kind === 'other' ? 'not in a gallery folder: put it in a subfolder' : linkReasons[kind]})`);
+      skipped.push(
+        `${entry.name} (${kind === 'file' || kind === 'other' ? 'not in a gallery folder: put it in a subfolder' : linkReasons[kind]})`,
+      );
       continue;
     }
     const pictures: FoundPicture[] = [];
@@ -67,7 +69,9 @@ export function scanPictureFolder(dir: string): PictureFolderScan {
       pictures.push({ file: file.name, title, extension });
     }
     if (pictures.length > maxGalleryPhotos) {
-      throw new Error(`${join(dir, entry.name)} holds ${pictures.length} pictures, more than the ${maxGalleryPhotos} a gallery may hold: split them into several folders`);
+      throw new Error(
+        `${join(dir, entry.name)} holds ${pictures.length} pictures, more than the ${maxGalleryPhotos} a gallery may hold: split them into several folders`,
+      );
     }
     if (pictures.length === 0) skipped.push(`${entry.name}/ (no pictures)`);
     else galleries.push({ folder: entry.name, pictures });

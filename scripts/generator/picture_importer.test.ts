@@ -36,7 +36,10 @@ describe('importPictureWithThumbnail', () => {
     ['cut to exactly the size', 'cover', 'png', [600, 600, 'png']],
     ['never enlarged to fit', 'inside', 'jpeg', [2000, 3000, 'jpeg']],
   ] as const)('leaves a picture %s', async (_, fit, format, expected) => {
-    const { picture } = await importPictureWithThumbnail({ path: sideways, width: fit === 'cover' ? 600 : 4000, height: fit === 'cover' ? 600 : 8000, fit }, format);
+    const { picture } = await importPictureWithThumbnail(
+      { path: sideways, width: fit === 'cover' ? 600 : 4000, height: fit === 'cover' ? 600 : 8000, fit },
+      format,
+    );
     const meta = await sharp(picture).metadata();
     expect([meta.width, meta.height, meta.format]).toEqual(expected);
   });
@@ -48,7 +51,9 @@ describe('decodePicture and importPictureWithThumbnail on damaged pictures', () 
 
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'damaged-'));
-    const png = await sharp({ create: { width: 200, height: 300, channels: 3, background: '#208040' } }).png().toBuffer();
+    const png = await sharp({ create: { width: 200, height: 300, channels: 3, background: '#208040' } })
+      .png()
+      .toBuffer();
     Object.assign(files, {
       'truncated.jpg': await truncatedJpeg(),
       'truncated.png': png.subarray(0, png.length - 40),
@@ -76,7 +81,9 @@ describe('decodePicture and importPictureWithThumbnail on damaged pictures', () 
 
   it('answers the size of a picture that decodes', async () => {
     const path = join(dir, 'good.png');
-    await sharp({ create: { width: 200, height: 300, channels: 3, background: '#208040' } }).png().toFile(path);
+    await sharp({ create: { width: 200, height: 300, channels: 3, background: '#208040' } })
+      .png()
+      .toFile(path);
     expect(await decodePicture(path)).toEqual({ width: 200, height: 300 });
   });
 });

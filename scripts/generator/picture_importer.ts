@@ -64,7 +64,11 @@ const sourceOptions: SharpOptions = { limitInputPixels: maxSourcePixels, failOn:
 /** What the decoder's message means for the app maker, first match wins. */
 const reasons: ReadonlyArray<readonly [RegExp, (path: string, detail: string) => string | Promise<string>]> = [
   [/Input file is missing/, () => 'the file is missing'],
-  [/exceeds pixel limit/, async (path) => `the picture declares ${await declaredSize(path)}, more than the ${maxSourcePixels / 1e6} million a picture may have: make it smaller first`],
+  [
+    /exceeds pixel limit/,
+    async (path) =>
+      `the picture declares ${await declaredSize(path)}, more than the ${maxSourcePixels / 1e6} million a picture may have: make it smaller first`,
+  ],
   [/unsupported image format/, () => 'the file is no picture the generator can read (JPEG, PNG or WebP)'],
   [/premature end|truncated|read error|corrupt|unexpected end/i, (_, detail) => `the picture is damaged or truncated (${detail})`],
 ];

@@ -65,21 +65,41 @@ export function pictureJobs(settings: AppSettings, files: SettingsFiles): Pictur
   const picture = (image: ImageSettings | undefined, field: string, caption?: string): void => {
     if (!image) return;
     if (image.source !== undefined) {
-      jobs.push(fileJob(image.asset, { path: image.source, width: image.width, height: image.height, fit: 'cover' }, { file: files.settings, field: `${field}.source` }));
+      jobs.push(
+        fileJob(
+          image.asset,
+          { path: image.source, width: image.width, height: image.height, fit: 'cover' },
+          { file: files.settings, field: `${field}.source` },
+        ),
+      );
     } else if (image.art !== undefined) {
-      const recipe = { seed: image.asset, theme: image.art, width: image.width, height: image.height, ...(caption === undefined ? {} : { caption }) };
+      const recipe = {
+        seed: image.asset,
+        theme: image.art,
+        width: image.width,
+        height: image.height,
+        ...(caption === undefined ? {} : { caption }),
+      };
       jobs.push(job(image.asset, recipe, { file: files.settings, field: `${field}.art` }));
     }
   };
   // A card whose title takes no space (size 0) relies on its picture to say what it opens.
-  const card = (settings: CardSettings, field: string): void => picture(settings.image, `${field}.image`, settings.titleSize === 0 ? settings.title : undefined);
+  const card = (settings: CardSettings, field: string): void =>
+    picture(settings.image, `${field}.image`, settings.titleSize === 0 ? settings.title : undefined);
   settings.screens.forEach((screen, index) => {
     if (screen.kind !== 'gallery') return;
     screen.photos.forEach((photo, i) => {
       const thumbnail = thumbnailPathFor(photo.asset);
       const origin = { file: files.photoList(index), field: `photos[${i}]` };
       if (photo.source !== undefined) {
-        jobs.push({ ...fileJob(photo.asset, { path: photo.source, ...importedPhotoBounds, fit: 'inside' }, { ...origin, field: `${origin.field}.source` }), thumbnail });
+        jobs.push({
+          ...fileJob(
+            photo.asset,
+            { path: photo.source, ...importedPhotoBounds, fit: 'inside' },
+            { ...origin, field: `${origin.field}.source` },
+          ),
+          thumbnail,
+        });
       } else if (screen.art !== undefined) {
         jobs.push({ ...job(photo.asset, { seed: photo.asset, theme: screen.art, ...wallpaperSize }, origin), thumbnail });
       }
@@ -91,7 +111,8 @@ export function pictureJobs(settings: AppSettings, files: SettingsFiles): Pictur
     picture(screen.backgroundImage, `${at}.backgroundImage`);
     if (screen.kind === 'contact') picture(screen.headerImage, `${at}.headerImage`);
     Object.entries(screen.cards).forEach(([key, settings]) => card(settings, `${at}.cards.${key}`));
-    if (screen.kind === 'dashboard') Object.entries(screen.linkCards).forEach(([key, settings]) => card(settings, `${at}.linkCards.${key}`));
+    if (screen.kind === 'dashboard')
+      Object.entries(screen.linkCards).forEach(([key, settings]) => card(settings, `${at}.linkCards.${key}`));
   });
   return jobs;
 }

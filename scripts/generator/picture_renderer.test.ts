@@ -25,7 +25,10 @@ describe('renderPicture', () => {
     ['black', (share) => share(({ r, g, b }) => Math.max(r, g, b) < 80) > 0.9],
     ['white', (share) => share(({ r, g, b }) => Math.min(r, g, b) > 170) > 0.9],
     ['red', (share) => share(({ r, g, b }) => r > g + 60 && r > b + 60) > 0.8],
-    ['yellowBlue', (share) => share(({ r, g, b }) => r > b + 40 && g > b + 20) > 0.05 && share(({ r, g, b }) => b > r + 30 && b > g) > 0.05],
+    [
+      'yellowBlue',
+      (share) => share(({ r, g, b }) => r > b + 40 && g > b + 20) > 0.05 && share(({ r, g, b }) => b > r + 30 && b > g) > 0.05,
+    ],
   ])('keeps %s pictures in their colours', async (theme, fits) => {
     for (const index of [1, 2, 3]) {
       const png = await renderPicture({ seed: `${theme}/file_${index}.png`, theme, width: 108, height: 240 }, 'png');
@@ -52,7 +55,10 @@ describe('renderPictureWithThumbnail', () => {
     ['file_1.png', 'png'],
     ['file_1.jpeg', 'jpeg'],
   ] as const)('encodes %s as %s with a WebP thumbnail at most 480 wide', async (asset, format) => {
-    const { picture, thumbnail } = await renderPictureWithThumbnail({ seed: asset, theme: 'red', width: 1080, height: 2400 }, pictureFormatFor(asset));
+    const { picture, thumbnail } = await renderPictureWithThumbnail(
+      { seed: asset, theme: 'red', width: 1080, height: 2400 },
+      pictureFormatFor(asset),
+    );
     expect((await sharp(picture).metadata()).format).toBe(format);
     expect(await sharp(thumbnail).metadata()).toMatchObject({ format: 'webp', width: 480, height: 1067 });
   });

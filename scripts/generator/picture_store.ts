@@ -47,7 +47,10 @@ export class PictureStore {
       while (next < jobs.length && faults.length === 0) {
         const job = jobs[next++];
         try {
-          const rendered = 'recipe' in job ? await renderPictureWithThumbnail(job.recipe, job.format) : await importPictureWithThumbnail(job.file, job.format);
+          const rendered =
+            'recipe' in job
+              ? await renderPictureWithThumbnail(job.recipe, job.format)
+              : await importPictureWithThumbnail(job.file, job.format);
           await staging.put(join(this.publicDir, job.asset), rendered.picture);
           if (job.thumbnail) await staging.put(join(this.publicDir, job.thumbnail), rendered.thumbnail);
           this.stamps[job.asset] = recipeDigest(job);
@@ -110,7 +113,10 @@ export function recipeDigest(job: PictureJob): string {
     hash.update(JSON.stringify([job.asset, job.format, job.recipe, job.thumbnail ?? null]));
   } else {
     const { path, ...fit } = job.file;
-    hash.update(sourcesDigest(importerSources)).update(JSON.stringify([job.asset, job.format, fit, job.thumbnail ?? null])).update(existsSync(path) ? readFileSync(path) : path);
+    hash
+      .update(sourcesDigest(importerSources))
+      .update(JSON.stringify([job.asset, job.format, fit, job.thumbnail ?? null]))
+      .update(existsSync(path) ? readFileSync(path) : path);
   }
   return hash.digest('hex').slice(0, 32);
 }

@@ -18,7 +18,9 @@ export function settingsFilesOf(appDir: string, cwd = process.cwd()): SettingsFi
     settings: shown(join(appDir, settingsFileName)),
     photoList: (screenIndex) => {
       const list = json.screens[screenIndex]?.photos;
-      return typeof list === 'string' ? shown(join(appDir, list)) : `${shown(join(appDir, settingsFileName))} screens[${screenIndex}].photos`;
+      return typeof list === 'string'
+        ? shown(join(appDir, list))
+        : `${shown(join(appDir, settingsFileName))} screens[${screenIndex}].photos`;
     },
   };
 }

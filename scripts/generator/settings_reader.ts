@@ -30,7 +30,8 @@ export function readSettings(appDir: string): AppSettings {
   try {
     json = parseJsonText(text);
   } catch (error) {
-    if (error instanceof JsonSyntaxError) throw new SettingsError(`${source}: line ${error.line}, column ${error.column} is not valid JSON: ${error.reason}`);
+    if (error instanceof JsonSyntaxError)
+      throw new SettingsError(`${source}: line ${error.line}, column ${error.column} is not valid JSON: ${error.reason}`);
     throw error;
   }
   return parseSettings(json, source, files);
@@ -57,7 +58,13 @@ export function parseSettings(json: unknown, source: string, files: AppFiles): A
     licenseAgreement: { title: raw.licenseAgreement.title, bodyBase64: Buffer.from(licence ?? '', 'utf8').toString('base64') },
     drawer: {
       ...raw.drawer,
-      items: raw.drawer.items.map((item) => ('section' in item ? { kind: 'section', text: item.section } : 'tile' in item ? { kind: 'tile', route: item.tile } : { kind: 'divider' })),
+      items: raw.drawer.items.map((item) =>
+        'section' in item
+          ? { kind: 'section', text: item.section }
+          : 'tile' in item
+            ? { kind: 'tile', route: item.tile }
+            : { kind: 'divider' },
+      ),
     },
     screens,
   };
@@ -85,7 +92,10 @@ class Faults {
     try {
       return files.read(name);
     } catch (error) {
-      this.add(place, error instanceof AppPathError ? error.describe('file') : `names a file that cannot be read (${(error as Error).message})`);
+      this.add(
+        place,
+        error instanceof AppPathError ? error.describe('file') : `names a file that cannot be read (${(error as Error).message})`,
+      );
       return undefined;
     }
   }
@@ -134,13 +144,18 @@ class AssetClaims {
 
 /** One line per issue, "<file>: <place> <what is wrong>", the place as `screens[3].title`. */
 export function describeIssues(file: string, issues: readonly z.core.$ZodIssue[], prefix = ''): string {
-  const lines = issues.slice(0, maxIssues).map((issue) => `${file}: ${placeOf(prefix, issue.path) || 'the settings'} ${whatIsWrong(issue)}`);
+  const lines = issues
+    .slice(0, maxIssues)
+    .map((issue) => `${file}: ${placeOf(prefix, issue.path) || 'the settings'} ${whatIsWrong(issue)}`);
   if (issues.length > maxIssues) lines.push(`… and ${issues.length - maxIssues} more`);
   return lines.join('\n');
 }
 
 function placeOf(prefix: string, path: readonly PropertyKey[]): string {
-  return path.reduce<string>((place, key) => (typeof key === 'number' ? `${place}[${key}]` : place ? `${place}.${String(key)}` : String(key)), prefix);
+  return path.reduce<string>(
+    (place, key) => (typeof key === 'number' ? `${place}[${key}]` : place ? `${place}.${String(key)}` : String(key)),
+    prefix,
+  );
 }
 
 const typeWords: Readonly<Record<string, string>> = {
@@ -186,7 +201,9 @@ interface Reading {
 
 function resolveScreen(screen: ScreenJson, place: string, reading: Reading): ScreenSettings {
   const image = (picture: ImageJson | undefined, at: string): ImageSettings | undefined => picture && resolveImage(picture, at, reading);
-  const cards = Object.fromEntries(Object.entries(screen.cards).map(([key, card]) => [key, { ...card, image: image(card.image, `${place}.cards.${key}.image`) }]));
+  const cards = Object.fromEntries(
+    Object.entries(screen.cards).map(([key, card]) => [key, { ...card, image: image(card.image, `${place}.cards.${key}.image`) }]),
+  );
   const base = {
     ...screen,
     appBarBackground: image(screen.appBarBackground, `${place}.appBarBackground`),
@@ -201,7 +218,12 @@ function resolveScreen(screen: ScreenJson, place: string, reading: Reading): Scr
     case 'contact':
       return { ...base, headerImage: image(base.headerImage, `${place}.headerImage`) ?? base.headerImage };
     case 'dashboard': {
-      const linkCards = Object.fromEntries(Object.entries(base.linkCards).map(([key, card]) => [key, { ...card, image: image(card.image, `${place}.linkCards.${key}.image`) }]));
+      const linkCards = Object.fromEntries(
+        Object.entries(base.linkCards).map(([key, card]) => [
+          key,
+          { ...card, image: image(card.image, `${place}.linkCards.${key}.image`) },
+        ]),
+      );
       return { ...base, linkCards };
     }
     case 'webview': {
@@ -252,7 +274,8 @@ function resolvePhotos(name: string, place: string, route: string, hasArt: boole
     if (!photo.asset.startsWith(folder)) faults.add(at, `asset must lie in the gallery's folder ${folder}`, file);
     assets.claim(photo.asset, `${at}.asset`, file);
     if (photo.source === undefined) {
-      if (!hasArt) faults.add(at, `has no source picture, and the gallery at ${place.replace(/\.photos$/, '')} has no art to draw one`, file);
+      if (!hasArt)
+        faults.add(at, `has no source picture, and the gallery at ${place.replace(/\.photos$/, '')} has no art to draw one`, file);
       return photo;
     }
     const path = faults.locate(files, photo.source, `${at}.source`, 'picture', file);
@@ -279,7 +302,8 @@ function checkReferences(settings: AppSettings, faults: Faults): void {
   for (const screen of settings.screens) {
     for (const dashboardRoute of Object.keys(screen.cards)) {
       const dashboard = need(dashboardRoute, `the cards of ${screen.route}`);
-      if (dashboard && dashboard.kind !== 'dashboard') faults.add('', `put a card of ${screen.route} on ${dashboardRoute}, which is no dashboard`);
+      if (dashboard && dashboard.kind !== 'dashboard')
+        faults.add('', `put a card of ${screen.route} on ${dashboardRoute}, which is no dashboard`);
     }
     if (screen.kind === 'dashboard') {
       screen.placements.forEach((placement) => {

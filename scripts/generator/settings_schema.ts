@@ -25,21 +25,31 @@ const colorScheme = z.strictObject({
 const icon = z.strictObject({ codePoint: z.int(), fontFamily: z.enum(['FontAwesome5_Solid', 'FontAwesome5']) });
 const unsizedTextStyle = z.strictObject({ fontFamily, fontWeight: z.number(), color: color.optional() });
 const textStyle = unsizedTextStyle.extend({ fontSize: z.number() });
-const textTheme = z.strictObject(Object.fromEntries(textStyleSlots.map((slot) => [slot, textStyle.optional()])) as Record<(typeof textStyleSlots)[number], z.ZodOptional<typeof textStyle>>);
+const textTheme = z.strictObject(
+  Object.fromEntries(textStyleSlots.map((slot) => [slot, textStyle.optional()])) as Record<
+    (typeof textStyleSlots)[number],
+    z.ZodOptional<typeof textStyle>
+  >,
+);
 const iconTheme = z.strictObject({ size: z.number(), color, opacity: z.number() });
 
 /** A picture: a stand-in drawn in `art`, or the app maker's own `source` file (relative to the app folder). */
 const image = z
   .strictObject({ asset, art: art.optional(), source: z.string().min(1).optional(), width: z.int().positive(), height: z.int().positive() })
-  .refine((picture) => (picture.art === undefined) !== (picture.source === undefined), { error: 'must give either "art" or "source", not both or neither' });
+  .refine((picture) => (picture.art === undefined) !== (picture.source === undefined), {
+    error: 'must give either "art" or "source", not both or neither',
+  });
 export type ImageJson = z.infer<typeof image>;
 
 const card = z.strictObject({ title: z.string(), titleSize: z.number(), image: image.optional() });
 const linkCard = card.extend({ url: z.string() });
 
-const drawerItem = z.union([z.strictObject({ section: z.string() }), z.strictObject({ tile: z.string() }), z.strictObject({ divider: z.literal(true) })], {
-  error: 'must be one of {"section": text}, {"tile": route} or {"divider": true}',
-});
+const drawerItem = z.union(
+  [z.strictObject({ section: z.string() }), z.strictObject({ tile: z.string() }), z.strictObject({ divider: z.literal(true) })],
+  {
+    error: 'must be one of {"section": text}, {"tile": route} or {"divider": true}',
+  },
+);
 
 const routeOf = (pattern: RegExp, kind: string) => z.string().regex(pattern, `must be a ${kind} route name`);
 const screenBase = {
@@ -96,7 +106,12 @@ const webview = z.strictObject({
   ...screenBase,
   kind: z.literal('webview'),
   route: routeOf(/^\/custompage_\d{10}_[0-9a-f]{10}$/, 'webview'),
-  page: z.string().regex(pageName, 'must be a file name in the screen\'s page folder, such as "index.html" (letters, digits, ".", "-", "_" and "/" between folders; no ".." and no leading "/")'),
+  page: z
+    .string()
+    .regex(
+      pageName,
+      'must be a file name in the screen\'s page folder, such as "index.html" (letters, digits, ".", "-", "_" and "/" between folders; no ".." and no leading "/")',
+    ),
   pageScripts: z.boolean().optional(),
 });
 
@@ -104,7 +119,9 @@ const dashboard = z.strictObject({
   ...screenBase,
   kind: z.literal('dashboard'),
   route: routeOf(/^\/dashboard_\d{10}_[0-9a-f]{10}$/, 'dashboard'),
-  actionButtons: z.strictObject({ direction: z.enum(['horizontal', 'vertical']), alignment: z.enum(['start', 'center', 'end']) }).optional(),
+  actionButtons: z
+    .strictObject({ direction: z.enum(['horizontal', 'vertical']), alignment: z.enum(['start', 'center', 'end']) })
+    .optional(),
   showShareAppButton: z.boolean(),
   columnCount: z.int().positive(),
   placements: z.array(z.strictObject({ activityRoute: z.string(), cardKey: z.string() })),
@@ -133,8 +150,18 @@ export const appSettingsSchema = z.strictObject({
   }),
   colorScheme,
   licenseAgreement: z.strictObject({ title: z.string(), bodyFile: z.string() }),
-  rateApp: z.strictObject({ firstFlag: z.boolean(), secondFlag: z.boolean(), minDays: z.int().nonnegative(), remindDays: z.int().nonnegative(), message: z.string() }),
-  bottomNavBar: z.strictObject({ backgroundColor: color, accentColor: color, buttons: z.array(z.strictObject({ route: z.string(), label: z.string(), icon })) }),
+  rateApp: z.strictObject({
+    firstFlag: z.boolean(),
+    secondFlag: z.boolean(),
+    minDays: z.int().nonnegative(),
+    remindDays: z.int().nonnegative(),
+    message: z.string(),
+  }),
+  bottomNavBar: z.strictObject({
+    backgroundColor: color,
+    accentColor: color,
+    buttons: z.array(z.strictObject({ route: z.string(), label: z.string(), icon })),
+  }),
   drawer: z.strictObject({
     headerTitle: z.string(),
     headerSubtitle: z.string(),
@@ -144,8 +171,18 @@ export const appSettingsSchema = z.strictObject({
     divider: z.strictObject({ height: z.number(), thickness: z.number(), indent: z.number() }),
     items: z.array(drawerItem),
   }),
-  cardStyle: z.strictObject({ margin: z.number(), cornerRadius: z.number(), backgroundColor: color, borderColor: color, title: unsizedTextStyle, secondaryText: textStyle, iconTheme }),
-  screens: z.array(z.discriminatedUnion('kind', [gallery, contact, webview, dashboard, about])).min(1, 'must list at least the first screen'),
+  cardStyle: z.strictObject({
+    margin: z.number(),
+    cornerRadius: z.number(),
+    backgroundColor: color,
+    borderColor: color,
+    title: unsizedTextStyle,
+    secondaryText: textStyle,
+    iconTheme,
+  }),
+  screens: z
+    .array(z.discriminatedUnion('kind', [gallery, contact, webview, dashboard, about]))
+    .min(1, 'must list at least the first screen'),
 });
 export type AppSettingsJson = z.infer<typeof appSettingsSchema>;
 
@@ -165,7 +202,8 @@ export const photoListSchema = z.strictObject({
     z
       .strictObject({ title: z.string(), fileName: z.string(), asset, source: z.string().min(1).optional() })
       .refine((photo) => photoFileName.test(photo.fileName) && photo.fileName.slice(0, photo.fileName.lastIndexOf('.')) === photo.title, {
-        error: (issue) => `fileName must be the title plus ".jpg", ".jpeg" or ".png", not ${JSON.stringify((issue.input as { fileName: string }).fileName)}`,
+        error: (issue) =>
+          `fileName must be the title plus ".jpg", ".jpeg" or ".png", not ${JSON.stringify((issue.input as { fileName: string }).fileName)}`,
       }),
   ),
 });

@@ -64,11 +64,12 @@ const paletteMakers: Readonly<Record<ArtTheme, (random: SeededRandom) => Palette
   mixed: (random) => {
     const base = random.between(0, 360);
     const spread = random.between(40, 160);
-    const accents = Array.from({ length: 5 }, (_, i) =>
-      hsl(base + spread * (i - 2) * 0.5, random.between(55, 90), random.between(40, 68)),
-    );
+    const accents = Array.from({ length: 5 }, (_, i) => hsl(base + spread * (i - 2) * 0.5, random.between(55, 90), random.between(40, 68)));
     return {
-      ground: [hsl(base, random.between(50, 80), random.between(18, 35)), hsl(base + spread, random.between(50, 80), random.between(35, 55))],
+      ground: [
+        hsl(base, random.between(50, 80), random.between(18, 35)),
+        hsl(base + spread, random.between(50, 80), random.between(35, 55)),
+      ],
       accents,
       light: false,
     };
@@ -77,7 +78,12 @@ const paletteMakers: Readonly<Record<ArtTheme, (random: SeededRandom) => Palette
     const glow = random.between(0, 360);
     return {
       ground: [hsl(glow, 8, random.between(1, 4)), hsl(glow, 10, random.between(7, 12))],
-      accents: [hsl(0, 0, random.between(14, 22)), hsl(glow, 12, random.between(18, 28)), hsl(0, 0, random.between(28, 38)), hsl(glow, 25, random.between(10, 16))],
+      accents: [
+        hsl(0, 0, random.between(14, 22)),
+        hsl(glow, 12, random.between(18, 28)),
+        hsl(0, 0, random.between(28, 38)),
+        hsl(glow, 25, random.between(10, 16)),
+      ],
       light: false,
     };
   },
@@ -85,7 +91,12 @@ const paletteMakers: Readonly<Record<ArtTheme, (random: SeededRandom) => Palette
     const hue = (): number => random.between(-12, 12);
     return {
       ground: [hsl(hue(), random.between(75, 95), random.between(18, 30)), hsl(hue(), random.between(80, 100), random.between(40, 52))],
-      accents: [hsl(hue(), 90, random.between(45, 60)), hsl(hue(), 85, random.between(28, 40)), hsl(hue() + 8, 100, random.between(58, 70)), hsl(hue(), 70, random.between(12, 22))],
+      accents: [
+        hsl(hue(), 90, random.between(45, 60)),
+        hsl(hue(), 85, random.between(28, 40)),
+        hsl(hue() + 8, 100, random.between(58, 70)),
+        hsl(hue(), 70, random.between(12, 22)),
+      ],
       light: false,
     };
   },
@@ -103,7 +114,12 @@ const paletteMakers: Readonly<Record<ArtTheme, (random: SeededRandom) => Palette
     const tint = random.between(0, 360);
     return {
       ground: [hsl(tint, random.between(0, 20), random.between(96, 100)), hsl(tint, random.between(5, 25), random.between(88, 94))],
-      accents: [hsl(tint, 15, random.between(82, 90)), hsl(tint + 30, 20, random.between(90, 97)), hsl(0, 0, 100), hsl(tint, 10, random.between(76, 84))],
+      accents: [
+        hsl(tint, 15, random.between(82, 90)),
+        hsl(tint + 30, 20, random.between(90, 97)),
+        hsl(0, 0, 100),
+        hsl(tint, 10, random.between(76, 84)),
+      ],
       light: true,
     };
   },
@@ -133,7 +149,9 @@ const orbs: Motif = ({ width, height, random, palette }, defs, body) => {
         `<stop offset="0.6" stop-color="${colour}" stop-opacity="0.45"/><stop offset="1" stop-color="${colour}" stop-opacity="0"/></radialGradient>`,
     );
     const r = random.between(width * 0.15, width * 0.7);
-    body.push(`<circle cx="${fixed(random.between(0, width))}" cy="${fixed(random.between(0, height))}" r="${fixed(r)}" fill="url(#orb${i})"/>`);
+    body.push(
+      `<circle cx="${fixed(random.between(0, width))}" cy="${fixed(random.between(0, height))}" r="${fixed(r)}" fill="url(#orb${i})"/>`,
+    );
   }
 };
 

@@ -36,7 +36,17 @@ export async function answers(url) {
  * Starts the server on a free port, tells its address once it answers and resolves with the exit
  * code for `npm start` when it stops: its own, or 1 when it could not be started.
  */
-export async function serve({ port, host, startServer, probe = portState, answer = answers, log = console.log, error = console.error, pollMs = 200, timeoutMs = 30_000 }) {
+export async function serve({
+  port,
+  host,
+  startServer,
+  probe = portState,
+  answer = answers,
+  log = console.log,
+  error = console.error,
+  pollMs = 200,
+  timeoutMs = 30_000,
+}) {
   const url = `http://${host}:${port}/`;
   const problem = portProblem(port, await probe(port, host));
   if (problem) {

@@ -15,7 +15,11 @@ function fakeServer(): StartedServer & { exit(code: number): void } {
 }
 
 /** Runs serve() with fakes; `answer` is asked once per poll, and every call is recorded in order. */
-function serveWith(states: PortState[], answer: (poll: number, server: ReturnType<typeof fakeServer>) => boolean, options: { timeoutMs?: number } = {}) {
+function serveWith(
+  states: PortState[],
+  answer: (poll: number, server: ReturnType<typeof fakeServer>) => boolean,
+  options: { timeoutMs?: number } = {},
+) {
   const events: string[] = [];
   const server = fakeServer();
   let polls = 0;
@@ -58,7 +62,11 @@ describe('serve', () => {
 
   it.each([
     ['says the port was taken when another program took it meanwhile', 'in use', busyLine],
-    ['gives the exit code of a server that stopped for another reason', 'free', 'The server stopped before it answered at http://127.0.0.1:4173/ (exit code 1)'],
+    [
+      'gives the exit code of a server that stopped for another reason',
+      'free',
+      'The server stopped before it answered at http://127.0.0.1:4173/ (exit code 1)',
+    ],
   ])('%s, and tells no address', async (_, after, line) => {
     const { done, events } = serveWith(['free', after], (poll, server) => {
       if (poll === 2) server.exit(1);
@@ -72,7 +80,10 @@ describe('serve', () => {
     const { done, events, server } = serveWith(['free'], () => false, { timeoutMs: 20 });
     expect(await done).toBe(1);
     expect(server.stop).toHaveBeenCalledOnce();
-    expect(events.filter((event) => !event.startsWith('answer'))).toEqual(['start', 'error The server did not answer at http://127.0.0.1:4173/ within 0 s; it was stopped']);
+    expect(events.filter((event) => !event.startsWith('answer'))).toEqual([
+      'start',
+      'error The server did not answer at http://127.0.0.1:4173/ within 0 s; it was stopped',
+    ]);
   });
 });
 

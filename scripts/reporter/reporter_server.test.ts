@@ -25,7 +25,13 @@ describe('the development reporting service', () => {
 
   it('answers pings with its answer and checks impression signatures', async () => {
     const records: ReporterRecord[] = [];
-    reporter = await startReporter({ port: 0, pingAnswer: '{"isEnabled": false}', appKey, signingKey, log: (record) => records.push(record) });
+    reporter = await startReporter({
+      port: 0,
+      pingAnswer: '{"isEnabled": false}',
+      appKey,
+      signingKey,
+      log: (record) => records.push(record),
+    });
 
     const ping = await fetchInsecure(`${reporter.url}/v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=1`);
     expect(ping).toEqual({ status: 200, body: '{"isEnabled": false}' });

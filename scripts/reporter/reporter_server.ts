@@ -22,7 +22,12 @@ export interface ReporterOptions {
 /** One request as the service saw it. */
 export type ReporterRecord =
   | { readonly kind: 'ping'; readonly query: Record<string, string> }
-  | { readonly kind: 'impression'; readonly query: Record<string, string>; readonly signature: 'valid' | 'invalid'; readonly problem?: string }
+  | {
+      readonly kind: 'impression';
+      readonly query: Record<string, string>;
+      readonly signature: 'valid' | 'invalid';
+      readonly problem?: string;
+    }
   | { readonly kind: 'unknown'; readonly path: string };
 
 /** A running service. */
@@ -58,7 +63,11 @@ export async function startReporter(options: ReporterOptions): Promise<RunningRe
     }
     if (request.method === 'GET' && url.pathname === '/v3/event/') {
       const problem = impressionProblem(query, options.appKey, options.signingKey);
-      options.log(problem === undefined ? { kind: 'impression', query, signature: 'valid' } : { kind: 'impression', query, signature: 'invalid', problem });
+      options.log(
+        problem === undefined
+          ? { kind: 'impression', query, signature: 'valid' }
+          : { kind: 'impression', query, signature: 'invalid', problem },
+      );
       response.writeHead(problem === undefined ? 200 : 400, { 'Content-Type': 'application/json; charset=utf-8' });
       response.end(JSON.stringify(problem === undefined ? { ok: true } : { ok: false, problem }));
       return;
@@ -102,8 +111,25 @@ export function selfSignedCertificate(): { key: string; cert: string } {
     const certFile = join(folder, 'cert.pem');
     execFileSync(
       'openssl',
-      ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '2', '-subj', '/CN=127.0.0.1',
-        '-addext', 'subjectAltName=IP:127.0.0.1,DNS:localhost', '-keyout', keyFile, '-out', certFile],
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-days',
+        '2',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1,DNS:localhost',
+        '-keyout',
+        keyFile,
+        '-out',
+        certFile,
+      ],
       { stdio: 'ignore' },
     );
     return { key: readFileSync(keyFile, 'utf8'), cert: readFileSync(certFile, 'utf8') };

@@ -8,10 +8,12 @@ const DEVELOPMENT = {
 };
 
 function directives(policy: string): Record<string, string[]> {
-  return Object.fromEntries(policy.split('; ').map((directive) => {
-    const [name, ...sources] = directive.split(' ');
-    return [name, sources];
-  }));
+  return Object.fromEntries(
+    policy.split('; ').map((directive) => {
+      const [name, ...sources] = directive.split(' ');
+      return [name, sources];
+    }),
+  );
 }
 
 describe('contentSecurityPolicy', () => {
@@ -29,7 +31,7 @@ describe('contentSecurityPolicy', () => {
     expect(policy['script-src']).not.toContain("'unsafe-inline'");
   });
 
-  it('opens the crash reporter\'s host only when a DSN is set, and analytics hosts only with a measurement id', () => {
+  it("opens the crash reporter's host only when a DSN is set, and analytics hosts only with a measurement id", () => {
     const policy = directives(
       contentSecurityPolicy({
         ...DEVELOPMENT,
@@ -38,7 +40,9 @@ describe('contentSecurityPolicy', () => {
         VITE_FIREBASE_CONFIG: '{"apiKey":"k","appId":"a","projectId":"p","measurementId":"G-1"}',
       }),
     );
-    expect(policy['connect-src']).toEqual(expect.arrayContaining(['https://reports.example.net:444', 'https://o1.ingest.example.io', 'https://*.google-analytics.com']));
+    expect(policy['connect-src']).toEqual(
+      expect.arrayContaining(['https://reports.example.net:444', 'https://o1.ingest.example.io', 'https://*.google-analytics.com']),
+    );
     expect(policy['connect-src'].join(' ')).not.toMatch(/abc@/);
     expect(policy['script-src']).toEqual(["'self'", 'https://www.googletagmanager.com']);
   });
@@ -67,7 +71,8 @@ describe('contentSecurityPolicy', () => {
 });
 
 describe('withPolicy', () => {
-  const page = '<!doctype html><html><head>\n<meta charset="UTF-8" />\n<script type="module" crossorigin src="/assets/index.js"></script></head><body></body></html>';
+  const page =
+    '<!doctype html><html><head>\n<meta charset="UTF-8" />\n<script type="module" crossorigin src="/assets/index.js"></script></head><body></body></html>';
 
   it('puts the policy right after the character set, before the first script', () => {
     const html = withPolicy(page, "default-src 'self'");
@@ -78,7 +83,9 @@ describe('withPolicy', () => {
 
   it('fails the build on an inline script, but not on a script with a source or on JSON data', () => {
     expect(inlineScripts('<script src="/a.js"></script><script type="application/json">{"a":1}</script>')).toEqual([]);
-    expect(() => withPolicy(page.replace('</head>', '<script>window.x = 1</script></head>'), "default-src 'self'")).toThrow(/inline script/);
+    expect(() => withPolicy(page.replace('</head>', '<script>window.x = 1</script></head>'), "default-src 'self'")).toThrow(
+      /inline script/,
+    );
   });
 
   it('refuses a page without a character set', () => {

@@ -43,7 +43,16 @@ export function contentSecurityPolicy(env: PolicyEnvironment): string {
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:']],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', unique(["'self'", CONNECTIVITY_RESOLVER_ORIGIN, ...reporterOrigin(env.VITE_REPORTER_ENDPOINT), ...sentryOrigin(env.VITE_SENTRY_DSN), ...(analytics ? FIREBASE_ANALYTICS_CONNECTIONS : [])])],
+    [
+      'connect-src',
+      unique([
+        "'self'",
+        CONNECTIVITY_RESOLVER_ORIGIN,
+        ...reporterOrigin(env.VITE_REPORTER_ENDPOINT),
+        ...sentryOrigin(env.VITE_SENTRY_DSN),
+        ...(analytics ? FIREBASE_ANALYTICS_CONNECTIONS : []),
+      ]),
+    ],
     ['frame-src', ["'self'"]],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
@@ -83,7 +92,9 @@ export function contentSecurityPolicyPlugin(): Plugin {
 export function withPolicy(html: string, policy: string): string {
   const inline = inlineScripts(html);
   if (inline.length > 0) {
-    throw new Error(`The page holds ${inline.length} inline script(s), which the Content-Security-Policy blocks: ${inline[0].slice(0, 120)}`);
+    throw new Error(
+      `The page holds ${inline.length} inline script(s), which the Content-Security-Policy blocks: ${inline[0].slice(0, 120)}`,
+    );
   }
   const charset = /<meta\s+charset=["']?[\w-]+["']?\s*\/?>/i.exec(html);
   if (!charset) throw new Error('The page has no <meta charset>; the Content-Security-Policy goes right after it');
@@ -95,7 +106,10 @@ export function withPolicy(html: string, policy: string): string {
 /** The `<script>` elements of `html` that carry code of their own instead of a `src`. */
 export function inlineScripts(html: string): string[] {
   return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
-    .filter(([, attributes, body]) => !/\bsrc\s*=/.test(attributes) && !/\btype\s*=\s*["']?application\/(ld\+)?json/i.test(attributes) && body.trim() !== '')
+    .filter(
+      ([, attributes, body]) =>
+        !/\bsrc\s*=/.test(attributes) && !/\btype\s*=\s*["']?application\/(ld\+)?json/i.test(attributes) && body.trim() !== '',
+    )
     .map(([element]) => element);
 }
 

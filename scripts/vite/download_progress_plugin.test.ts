@@ -18,12 +18,18 @@ function pictureResponse(chunks: number[], headers: Record<string, string>, stat
 /** The page behind `clientId`, recording what the worker tells it. */
 function pageClient(): DownloadProgressMessage[] {
   const told: DownloadProgressMessage[] = [];
-  vi.stubGlobal('self', { clients: { get: async (id: string) => (id === 'page' ? { postMessage: (message: DownloadProgressMessage) => told.push(message) } : undefined) } });
+  vi.stubGlobal('self', {
+    clients: {
+      get: async (id: string) => (id === 'page' ? { postMessage: (message: DownloadProgressMessage) => told.push(message) } : undefined),
+    },
+  });
   return told;
 }
 
 // The build writes the callback's source into the worker: it must work from that source alone.
-const fromItsSource = new Function(`return (${downloadProgressPlugin.fetchDidSucceed.toString()})`)() as typeof downloadProgressPlugin.fetchDidSucceed;
+const fromItsSource = new Function(
+  `return (${downloadProgressPlugin.fetchDidSucceed.toString()})`,
+)() as typeof downloadProgressPlugin.fetchDidSucceed;
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -35,7 +41,11 @@ describe('the picture route telling a page how far its download is', () => {
     ['from its own source, as the worker runs it', fromItsSource],
   ])('counts the bytes passed on, in steps of a twentieth at least, and passes them all on (%s)', async (_how, fetchDidSucceed) => {
     const told = pageClient();
-    const response = await fetchDidSucceed({ request: new Request(URL_ASKED), response: pictureResponse([100, 10, 10, 400, 480], { 'content-length': '1000' }), event: Object.assign(new Event('fetch'), { clientId: 'page' }) });
+    const response = await fetchDidSucceed({
+      request: new Request(URL_ASKED),
+      response: pictureResponse([100, 10, 10, 400, 480], { 'content-length': '1000' }),
+      event: Object.assign(new Event('fetch'), { clientId: 'page' }),
+    });
 
     const bytes = new Uint8Array(await response.arrayBuffer());
     expect(bytes.length).toBe(1000);
@@ -57,7 +67,11 @@ describe('the picture route telling a page how far its download is', () => {
   ])('leaves the response as it is for %s', async (_case, headers, status, clientId) => {
     const told = pageClient();
     const original = pictureResponse([500, 500], headers, status);
-    const response = await downloadProgressPlugin.fetchDidSucceed({ request: new Request(URL_ASKED), response: original, event: Object.assign(new Event('fetch'), { clientId }) });
+    const response = await downloadProgressPlugin.fetchDidSucceed({
+      request: new Request(URL_ASKED),
+      response: original,
+      event: Object.assign(new Event('fetch'), { clientId }),
+    });
     expect(response).toBe(original);
     expect(told).toEqual([]);
   });

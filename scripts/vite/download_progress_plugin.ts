@@ -28,7 +28,8 @@ export const downloadProgressPlugin = {
   fetchDidSucceed: async ({ request, response, event }: ProgressPluginParams): Promise<Response> => {
     const total = Number(response.headers.get('content-length'));
     const clientId = (event as { clientId?: string } | undefined)?.clientId;
-    if (!clientId || response.status !== 200 || response.body === null || !(total > 0) || response.headers.has('content-encoding')) return response;
+    if (!clientId || response.status !== 200 || response.body === null || !(total > 0) || response.headers.has('content-encoding'))
+      return response;
     const clients = (self as unknown as { clients: { get(id: string): Promise<ProgressClient | undefined> } }).clients;
     const client = await clients.get(clientId);
     if (client === undefined) return response;
@@ -44,6 +45,10 @@ export const downloadProgressPlugin = {
         controller.enqueue(chunk);
       },
     });
-    return new Response(response.body.pipeThrough(counting), { status: response.status, statusText: response.statusText, headers: response.headers });
+    return new Response(response.body.pipeThrough(counting), {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
   },
 };

@@ -11,7 +11,10 @@ const SCREEN: FirstScreen = {
   appBarColor: 'rgb(237, 49, 49)',
   appBarBackground: 'downloaded_assets/bar.png',
   backgroundColor: 'rgb(250, 250, 250)',
-  thumbnails: Array.from({ length: FIRST_SCREEN_THUMBNAILS }, (_, i) => `downloaded_assets/photogallery_1_a/p${i}.${i % 2 ? 'png' : 'jpg'}`),
+  thumbnails: Array.from(
+    { length: FIRST_SCREEN_THUMBNAILS },
+    (_, i) => `downloaded_assets/photogallery_1_a/p${i}.${i % 2 ? 'png' : 'jpg'}`,
+  ),
   banner: true,
   bottomBar: {
     backgroundColor: 'rgb(255, 232, 230)',
@@ -41,7 +44,11 @@ describe('readFirstScreenData', () => {
   it.each([
     ['a missing file', undefined, 'is missing: run npm run generate'],
     ['a file that is not JSON', '{"appName": "Test",', 'is not valid JSON ('],
-    ['a file of another shape', '{"appName": "Test", "gallery": {"thumbnails": []}}', "is not the generator's first screen data: run npm run generate"],
+    [
+      'a file of another shape',
+      '{"appName": "Test", "gallery": {"thumbnails": []}}',
+      "is not the generator's first screen data: run npm run generate",
+    ],
   ])('refuses %s, naming it', (name, text, message) => {
     const path = file(`${name}.json`, text);
     expect(() => readFirstScreenData(path)).toThrow(`${path} ${message}`);
@@ -69,7 +76,18 @@ describe('the page with its first screen', () => {
   const page = withAppFilesLast(withFirstScreen(BUILT_PAGE, screen, { base: '/app/', iconFonts: ['assets/fa-solid-900-x1.woff2'] }));
 
   it("puts the screen before the app's root and the app's files after it, the icon and title staying in the head", () => {
-    const order = ['<title>', 'rel="icon"', '<style id="first-screen-style">', '</head>', '<div id="first-screen"', '<div id="root">', 'index-1.js', 'react-2.js', 'index-3.css', '</body>'];
+    const order = [
+      '<title>',
+      'rel="icon"',
+      '<style id="first-screen-style">',
+      '</head>',
+      '<div id="first-screen"',
+      '<div id="root">',
+      'index-1.js',
+      'react-2.js',
+      'index-3.css',
+      '</body>',
+    ];
     const positions = order.map((marker) => page.indexOf(marker));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
@@ -77,14 +95,20 @@ describe('the page with its first screen', () => {
 
   it('loads the first rows with the page, the first two first, and lets the rest wait for room', () => {
     const images = [...page.matchAll(/<img src="([^"]+)"([^>]*)>/g)].filter(([, src]) => src.includes('thumb'));
-    expect(images.map(([, src]) => src)).toEqual(screen.thumbnails.map((_, i) => `/app/downloaded_assets/photogallery_1_a/p${i}.thumb.webp`));
-    expect(images.map(([, , attributes]) => (/fetchpriority="high"/.test(attributes) ? 'high' : /loading="lazy"/.test(attributes) ? 'lazy' : 'eager'))).toEqual([
-      'high', 'high', 'eager', 'eager', 'eager', 'eager', 'eager', 'eager', 'lazy', 'lazy', 'lazy', 'lazy',
-    ]);
+    expect(images.map(([, src]) => src)).toEqual(
+      screen.thumbnails.map((_, i) => `/app/downloaded_assets/photogallery_1_a/p${i}.thumb.webp`),
+    );
+    expect(
+      images.map(([, , attributes]) =>
+        /fetchpriority="high"/.test(attributes) ? 'high' : /loading="lazy"/.test(attributes) ? 'lazy' : 'eager',
+      ),
+    ).toEqual(['high', 'high', 'eager', 'eager', 'eager', 'eager', 'eager', 'eager', 'lazy', 'lazy', 'lazy', 'lazy']);
   });
 
   it('declares the glyph face it draws with and escapes the labels', () => {
-    expect(page).toContain('@font-face{font-family:FontAwesome5_Solid;font-style:normal;font-weight:900;font-display:block;src:url(/app/assets/fa-solid-900-x1.woff2)');
+    expect(page).toContain(
+      '@font-face{font-family:FontAwesome5_Solid;font-style:normal;font-weight:900;font-display:block;src:url(/app/assets/fa-solid-900-x1.woff2)',
+    );
     expect(page).toContain('Home &amp; &lt;away&gt;');
     expect(page).not.toContain('Browse</span>');
   });

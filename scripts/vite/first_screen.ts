@@ -30,7 +30,9 @@ export function firstScreenPlugin(dataPath: string): Plugin {
       handler(html, context) {
         const screen = readFirstScreenData(dataPath).gallery;
         if (screen === null) return html;
-        const fonts = Object.keys(context.bundle ?? {}).filter((fileName) => iconFontFiles(screen).some((pattern) => pattern.test(fileName)));
+        const fonts = Object.keys(context.bundle ?? {}).filter((fileName) =>
+          iconFontFiles(screen).some((pattern) => pattern.test(fileName)),
+        );
         return withAppFilesLast(withFirstScreen(html, screen, { base, iconFonts: fonts }));
       },
     },
@@ -47,11 +49,17 @@ export function withFirstScreen(html: string, screen: FirstScreen, options: { ba
   const fonts = options.iconFonts ?? [];
   const faces = fonts.flatMap((file) => {
     const family = Object.keys(ICON_FONT_FILES).find((name) => ICON_FONT_FILES[name].test(file));
-    return family === undefined ? [] : [`@font-face{font-family:${family};font-style:normal;font-weight:${FACE_WEIGHTS[family]};font-display:block;src:url(${options.base + file})format("woff2")}`];
+    return family === undefined
+      ? []
+      : [
+          `@font-face{font-family:${family};font-style:normal;font-weight:${FACE_WEIGHTS[family]};font-display:block;src:url(${options.base + file})format("woff2")}`,
+        ];
   });
   const head = `<style id="${FIRST_SCREEN_ID}-style">${faces.join('')}${FIRST_SCREEN_CSS}</style>`;
   if (!/<\/head>/i.test(html) || !/<body[^>]*>/i.test(html)) throw new Error('The page has no <head> or <body> to hold the first screen');
-  return html.replace(/<\/head>/i, `  ${head}\n  </head>`).replace(/<body[^>]*>/i, (body) => `${body}\n    ${firstScreenMarkup(screen, options.base)}`);
+  return html
+    .replace(/<\/head>/i, `  ${head}\n  </head>`)
+    .replace(/<body[^>]*>/i, (body) => `${body}\n    ${firstScreenMarkup(screen, options.base)}`);
 }
 
 /**
@@ -79,13 +87,18 @@ export function firstScreenMarkup(screen: FirstScreen, base: string): string {
   // that the browser asks for the thumbnails first.
   const appBarTop = [
     '<div class="fs-bar-top">',
-    screen.appBarBackground === undefined ? '' : `<img class="fs-bar-picture" src="${url(screen.appBarBackground)}" alt="" fetchpriority="low" />`,
+    screen.appBarBackground === undefined
+      ? ''
+      : `<img class="fs-bar-picture" src="${url(screen.appBarBackground)}" alt="" fetchpriority="low" />`,
     screen.title === undefined ? '' : `<div class="fs-bar-title">${text(screen.title)}</div>`,
     '</div>',
   ].join('');
   const tiles = screen.thumbnails
     // Rows a tall phone shows are fetched with the page; the rest only when the screen has room.
-    .map((path, index) => `<img src="${url(thumbnailPathFor(path))}" alt=""${index < 2 ? ' fetchpriority="high"' : index >= EAGER_THUMBNAILS ? ' loading="lazy"' : ''} />`)
+    .map(
+      (path, index) =>
+        `<img src="${url(thumbnailPathFor(path))}" alt=""${index < 2 ? ' fetchpriority="high"' : index >= EAGER_THUMBNAILS ? ' loading="lazy"' : ''} />`,
+    )
     .join('');
   const banner = screen.banner ? '<div class="fs-banner"><div class="fs-banner-safe"><div class="fs-banner-box"></div></div></div>' : '';
   const bar = screen.bottomBar;
@@ -137,7 +150,12 @@ function isFirstScreenData(data: unknown): data is FirstScreenData {
   if (gallery === null) return true;
   if (typeof gallery !== 'object' || gallery === undefined) return false;
   const screen = gallery as Record<string, unknown>;
-  return typeof screen.appBarColor === 'string' && typeof screen.backgroundColor === 'string' && Array.isArray(screen.thumbnails) && typeof screen.banner === 'boolean';
+  return (
+    typeof screen.appBarColor === 'string' &&
+    typeof screen.backgroundColor === 'string' &&
+    Array.isArray(screen.thumbnails) &&
+    typeof screen.banner === 'boolean'
+  );
 }
 
 function withAlpha(rgb: string, alpha: number): string {
@@ -160,7 +178,10 @@ function attribute(value: string): string {
 /** The weight each icon face is declared with (see the icon glyph view). */
 const FACE_WEIGHTS: Readonly<Record<string, number>> = { FontAwesome5_Solid: 900, FontAwesome5: 400 };
 /** The bundled file of each icon face. */
-const ICON_FONT_FILES: Readonly<Record<string, RegExp>> = { FontAwesome5_Solid: /(^|\/)fa-solid-900-[\w-]+\.woff2$/, FontAwesome5: /(^|\/)fa-regular-400-[\w-]+\.woff2$/ };
+const ICON_FONT_FILES: Readonly<Record<string, RegExp>> = {
+  FontAwesome5_Solid: /(^|\/)fa-solid-900-[\w-]+\.woff2$/,
+  FontAwesome5: /(^|\/)fa-regular-400-[\w-]+\.woff2$/,
+};
 
 // The app's own measures: a 56-pixel app bar below the top inset with MUI's elevation 4, painted
 // under the grid as the app's is; a grid of two square columns 4 apart; the banner strip (0.5

@@ -18,9 +18,16 @@ describe('the committed generated code', () => {
   // version instead: a developer who changed the generator compares what they are about to commit.
   it('is what the generator writes for Drovanel, photo lists and first screen data included', ({ skip }) => {
     const generatedFrom = settingsDirOf(readFileSync(join(projectDir, configPath), 'utf8'));
-    skip(generatedFrom !== undefined && generatedFrom !== fixtureApp, `${configPath} holds the app of ${generatedFrom}; this runs when it holds ${fixtureApp}`);
+    skip(
+      generatedFrom !== undefined && generatedFrom !== fixtureApp,
+      `${configPath} holds the app of ${generatedFrom}; this runs when it holds ${fixtureApp}`,
+    );
     const generated = generatedFiles(readSettings(join(projectDir, fixtureApp)), fixtureApp);
-    const onDisk = [configPath, firstScreenDataPath, ...readdirSync(join(projectDir, photoModulesDir)).map((name) => `${photoModulesDir}/${name}`)];
+    const onDisk = [
+      configPath,
+      firstScreenDataPath,
+      ...readdirSync(join(projectDir, photoModulesDir)).map((name) => `${photoModulesDir}/${name}`),
+    ];
     expect(generated.map((file) => file.path).sort()).toEqual(onDisk.sort());
     for (const file of generated) expect(file.text, file.path).toBe(readFileSync(join(projectDir, file.path), 'utf8'));
   });

@@ -23,7 +23,8 @@ export function fixtureAppCode(projectDir: string): GeneratedFile[] {
 export function fixtureAppPlugin(projectDir: string): Plugin {
   const builderDir = join(projectDir, 'src', 'builder') + sep;
   let files: Map<string, string> | undefined;
-  const code = (): Map<string, string> => (files ??= new Map(fixtureAppCode(projectDir).map((file) => [join(projectDir, file.path), file.text])));
+  const code = (): Map<string, string> =>
+    (files ??= new Map(fixtureAppCode(projectDir).map((file) => [join(projectDir, file.path), file.text])));
   return {
     name: 'fixture-app',
     enforce: 'pre',

@@ -15,7 +15,8 @@ describe('securityHeaders', () => {
   });
 
   it('switches off features the app never uses and leaves on those it does', () => {
-    const features = Object.fromEntries(securityHeaders(PAGE_POLICY)['Permissions-Policy'].split(', ').map((entry) => entry.split('=')));
+    const permissions = securityHeaders(PAGE_POLICY)['Permissions-Policy'];
+    const features = Object.fromEntries(permissions.split(', ').map((entry) => entry.split('=')));
     expect(features).toMatchObject({ camera: '()', microphone: '()', geolocation: '()', payment: '()' });
     // Full screen, the share sheet and copying belong to the app's own screens.
     for (const used of ['fullscreen', 'web-share', 'clipboard-write']) expect(features).not.toHaveProperty(used);
@@ -50,11 +51,17 @@ describe('securityHeadersPlugin', () => {
     try {
       const address = server.httpServer.address();
       if (address === null || typeof address !== 'object') throw new Error('no port');
-      for (const [path, status] of [['/', 200], ['/assets/start.js', 200], ['/assets/gone.js', 404]] as const) {
+      for (const [path, status] of [
+        ['/', 200],
+        ['/assets/start.js', 200],
+        ['/assets/gone.js', 404],
+      ] as const) {
         const response = await fetch(`http://127.0.0.1:${address.port}${path}`);
         expect([path, response.status]).toEqual([path, status]);
         expect(response.headers.get('x-content-type-options')).toBe('nosniff');
-        expect(response.headers.get('content-security-policy')).toMatch(/connect-src [^;]*https:\/\/reports\.example\.net[^;]*;.*frame-ancestors 'none'$/);
+        expect(response.headers.get('content-security-policy')).toMatch(
+          /connect-src [^;]*https:\/\/reports\.example\.net[^;]*;.*frame-ancestors 'none'$/,
+        );
       }
     } finally {
       await server.close();

@@ -6,7 +6,21 @@ import { contentSecurityPolicy } from './csp';
  * it. Full screen, sharing and the clipboard, which the app does use, keep the browser's default
  * (the app's own origin only).
  */
-const UNUSED_FEATURES = ['accelerometer', 'browsing-topics', 'camera', 'display-capture', 'geolocation', 'gyroscope', 'hid', 'magnetometer', 'microphone', 'midi', 'payment', 'serial', 'usb'];
+const UNUSED_FEATURES = [
+  'accelerometer',
+  'browsing-topics',
+  'camera',
+  'display-capture',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'serial',
+  'usb',
+];
 
 /**
  * The security headers a host sends with every file of the web build, given the page's own

@@ -12,8 +12,18 @@ describe('themes without CSS variables', () => {
   const load = plugin.load as (id: string) => unknown;
 
   it.each([
-    ['createTheme importing the CSS-variables maker', './createThemeWithVars.mjs', '/app/node_modules/@mui/material/styles/createTheme.mjs', true],
-    ['another Material module importing it', './createThemeWithVars.mjs', '/app/node_modules/@mui/material/styles/ThemeProviderWithVars.mjs', false],
+    [
+      'createTheme importing the CSS-variables maker',
+      './createThemeWithVars.mjs',
+      '/app/node_modules/@mui/material/styles/createTheme.mjs',
+      true,
+    ],
+    [
+      'another Material module importing it',
+      './createThemeWithVars.mjs',
+      '/app/node_modules/@mui/material/styles/ThemeProviderWithVars.mjs',
+      false,
+    ],
     ['createTheme importing something else', './createThemeNoVars.mjs', '/app/node_modules/@mui/material/styles/createTheme.mjs', false],
     ['an entry without importer', './createThemeWithVars.mjs', undefined, false],
   ])('%s: replaced %s', (_case, source, importer, replaced) => {

@@ -67,9 +67,13 @@ export async function initAds(appModel: AppModel, environment: AdsStepEnvironmen
     }
   } catch (error) {
     const text = String(error);
-    reportError(environment.crashReporting, error, error instanceof Error ? error.stack : undefined, 'Exception in ads initialization: ', text).catch((reportFailure: unknown) =>
-      developerLog(`Ads initialization error could not be reported: ${String(reportFailure)}`),
-    );
+    reportError(
+      environment.crashReporting,
+      error,
+      error instanceof Error ? error.stack : undefined,
+      'Exception in ads initialization: ',
+      text,
+    ).catch((reportFailure: unknown) => developerLog(`Ads initialization error could not be reported: ${String(reportFailure)}`));
     debugPrint(text);
   }
 }

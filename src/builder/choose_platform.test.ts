@@ -14,7 +14,10 @@ const settings = { firebaseConfig: '', appName: () => 'Test app' };
 
 /** Stands in for the bridge object the native shell installs before the page's scripts run. */
 function installBridge(isNative: boolean): void {
-  (globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => isNative, getPlatform: () => (isNative ? 'android' : 'web') };
+  (globalThis as { Capacitor?: unknown }).Capacitor = {
+    isNativePlatform: () => isNative,
+    getPlatform: () => (isNative ? 'android' : 'web'),
+  };
 }
 
 describe('choosePlatform', () => {

@@ -61,8 +61,16 @@ describe('PhotosListContentSource', () => {
   });
 
   it.each([
-    ['Chromium', 'Failed to fetch dynamically imported module: http://127.0.0.1/assets/photogallery_1-x.js', 'http://127.0.0.1/assets/photogallery_1-x.js'],
-    ['Firefox', 'error loading dynamically imported module: http://127.0.0.1/assets/photogallery_1-x.js', 'http://127.0.0.1/assets/photogallery_1-x.js'],
+    [
+      'Chromium',
+      'Failed to fetch dynamically imported module: http://127.0.0.1/assets/photogallery_1-x.js',
+      'http://127.0.0.1/assets/photogallery_1-x.js',
+    ],
+    [
+      'Firefox',
+      'error loading dynamically imported module: http://127.0.0.1/assets/photogallery_1-x.js',
+      'http://127.0.0.1/assets/photogallery_1-x.js',
+    ],
     ['Safari', 'Importing a module script failed.', ''],
   ])('turns a module that did not arrive (%s) into a network failure', async (_browser, message, url) => {
     const cause = new TypeError(message);

@@ -5,7 +5,9 @@ import { lazyScreen, ResolvedActivity } from '../builder_base/activities/resolve
 import { DashboardModel } from './models/dashboard_model';
 
 // A chunk of its own: the code loads when a screen of this kind is first opened.
-const DashboardActivityWidget = lazyScreen(() => import('./widgets/dashboard_activity_widget').then((module) => module.DashboardActivityWidget));
+const DashboardActivityWidget = lazyScreen(() =>
+  import('./widgets/dashboard_activity_widget').then((module) => module.DashboardActivityWidget),
+);
 
 /** The activity of a dashboard of cards that open other screens or outside links. */
 export class DashboardActivity extends BaseActivity<DashboardModel> {

@@ -18,6 +18,7 @@ export function lazyPort<T extends AsyncPort<T>>(load: () => Promise<T>): T {
     get: (_, name) =>
       typeof name === 'symbol' || name === 'then'
         ? undefined
-        : (...args: unknown[]) => implementation().then((port) => Reflect.apply(port[name as keyof T] as unknown as () => Promise<unknown>, port, args)),
+        : (...args: unknown[]) =>
+            implementation().then((port) => Reflect.apply(port[name as keyof T] as unknown as () => Promise<unknown>, port, args)),
   });
 }

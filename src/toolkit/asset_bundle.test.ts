@@ -20,7 +20,10 @@ describe('FetchAssetBundle', () => {
   });
 
   it('loads bytes and text of an asset', async () => {
-    const fetch = serving({ '/a/page.html': { body: '<p>hi</p>', type: 'text/html' }, [`/${PHOTO}`]: { body: 'JPEG', type: 'image/jpeg' } });
+    const fetch = serving({
+      '/a/page.html': { body: '<p>hi</p>', type: 'text/html' },
+      [`/${PHOTO}`]: { body: 'JPEG', type: 'image/jpeg' },
+    });
     const bundle = new FetchAssetBundle({ fetch, baseUrl: '/a/' });
     await expect(bundle.loadString('page.html')).resolves.toBe('<p>hi</p>');
     const bytes = await new FetchAssetBundle({ fetch, baseUrl: '/' }).load(PHOTO);
@@ -38,7 +41,10 @@ describe('FetchAssetBundle', () => {
 
   it.each([
     { case: 'a 404', fetch: serving({}) },
-    { case: "the server's index page in place of a picture", fetch: serving({ [`/${PHOTO}`]: { body: '<html>', type: 'text/html; charset=utf-8' } }) },
+    {
+      case: "the server's index page in place of a picture",
+      fetch: serving({ [`/${PHOTO}`]: { body: '<html>', type: 'text/html; charset=utf-8' } }),
+    },
     { case: 'a network failure', fetch: vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))) },
   ])('rejects with AssetNotFoundError on $case', async ({ fetch }) => {
     const bundle = new FetchAssetBundle({ fetch, baseUrl: '/' });

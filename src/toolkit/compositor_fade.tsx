@@ -32,7 +32,20 @@ export interface CompositorFadeProps {
  * the child, as with Material's own transitions.
  */
 export function CompositorFade(props: CompositorFadeProps & Record<string, unknown>): ReactElement {
-  const { in: shown = false, appear = true, timeout, onEnter, onEntered, onExit, onExited, style, children, ref, ownerState: _ownerState, ...childProps } = props;
+  const {
+    in: shown = false,
+    appear = true,
+    timeout,
+    onEnter,
+    onEntered,
+    onExit,
+    onExited,
+    style,
+    children,
+    ref,
+    ownerState: _ownerState,
+    ...childProps
+  } = props;
   const node = useRef<HTMLElement | null>(null);
   const handleRef = useForkRef(node, getReactElementRef(children) as Ref<HTMLElement> | undefined, ref);
   const [exited, setExited] = useState(!shown);

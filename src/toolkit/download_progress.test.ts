@@ -46,7 +46,10 @@ describe('showDownloadProgress', () => {
     const worker = new EventTarget();
     const element = indicator(PICTURE);
     showDownloadProgress(worker);
-    tell(worker, typeof data === 'object' ? { ...data, url: data.url === PICTURE ? new URL(PICTURE, document.baseURI).href : data.url } : data);
+    tell(
+      worker,
+      typeof data === 'object' ? { ...data, url: data.url === PICTURE ? new URL(PICTURE, document.baseURI).href : data.url } : data,
+    );
     expect(element.hasAttribute('aria-valuenow')).toBe(false);
   });
 

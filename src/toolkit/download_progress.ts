@@ -37,7 +37,10 @@ function isProgressMessage(data: unknown): data is DownloadProgressMessage {
  * hears of its download (no worker yet, a length not announced) stays indeterminate.
  * Returns a function that stops listening.
  */
-export function showDownloadProgress(worker: Pick<ServiceWorkerContainer, 'addEventListener' | 'removeEventListener'>, root: ParentNode = document): () => void {
+export function showDownloadProgress(
+  worker: Pick<ServiceWorkerContainer, 'addEventListener' | 'removeEventListener'>,
+  root: ParentNode = document,
+): () => void {
   const onMessage = (event: MessageEvent): void => {
     if (!isProgressMessage(event.data)) return;
     const { url, loaded, total } = event.data;

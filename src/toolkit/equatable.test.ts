@@ -4,7 +4,11 @@ import { lazy } from './lazy';
 
 class Point extends Equatable {
   static override readonly typeName: string = 'Point';
-  constructor(readonly x: number, readonly y: number, readonly tags: readonly string[] = []) {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+    readonly tags: readonly string[] = [],
+  ) {
     super();
   }
   props(): readonly unknown[] {
@@ -18,7 +22,11 @@ class OtherPoint extends Point {
 
 class Labelled extends Equatable {
   static override readonly typeName = 'Labelled';
-  constructor(readonly label: string | undefined, readonly at: Point, readonly extra: Record<string, unknown>) {
+  constructor(
+    readonly label: string | undefined,
+    readonly at: Point,
+    readonly extra: Record<string, unknown>,
+  ) {
     super();
   }
   props(): readonly unknown[] {
@@ -39,7 +47,12 @@ describe('Equatable', () => {
       new Labelled('x', new Point(1, 1), { a: [1, { b: 2 }] }),
       true,
     ],
-    ['a map with one more key', new Labelled('x', new Point(1, 1), { a: 1 }), new Labelled('x', new Point(1, 1), { a: 1, b: undefined }), false],
+    [
+      'a map with one more key',
+      new Labelled('x', new Point(1, 1), { a: 1 }),
+      new Labelled('x', new Point(1, 1), { a: 1, b: undefined }),
+      false,
+    ],
   ])('%s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
@@ -47,8 +60,14 @@ describe('Equatable', () => {
   });
 
   it('compares Maps regardless of insertion order, with a matching hash', () => {
-    const a = new Map<string, unknown>([['x', 1], ['y', new Point(1, 2)]]);
-    const b = new Map<string, unknown>([['y', new Point(1, 2)], ['x', 1]]);
+    const a = new Map<string, unknown>([
+      ['x', 1],
+      ['y', new Point(1, 2)],
+    ]);
+    const b = new Map<string, unknown>([
+      ['y', new Point(1, 2)],
+      ['x', 1],
+    ]);
     expect(deepEquals(a, b)).toBe(true);
     expect(hashOf(a)).toBe(hashOf(b));
     expect(deepEquals(a, new Map([['x', 1]]))).toBe(false);

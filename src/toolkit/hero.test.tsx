@@ -52,8 +52,7 @@ function setUp() {
   return { fly, navigator: key.currentState as NavigatorState, land: () => land() };
 }
 
-const flown = (fly: ReturnType<typeof setUp>['fly']): string[] =>
-  fly.mock.calls.map(([flight]) => `${flight.direction} ${flight.tag}`);
+const flown = (fly: ReturnType<typeof setUp>['fly']): string[] => fly.mock.calls.map(([flight]) => `${flight.direction} ${flight.tag}`);
 
 describe('heroFlightTags', () => {
   it.each([

@@ -136,7 +136,9 @@ export class HeroController implements NavigatorObserver {
       // the user asked to see (a pager's full picture rather than the grid's small thumbnail
       // blown up); going back, of the page being left, copied before it went.
       const fromElement = pending.direction === 'push' ? fromHero?.element() : null;
-      const flight = fromElement ? { rect: fromElement.getBoundingClientRect(), shuttle: toElement.cloneNode(true) as HTMLElement } : pending.captured.get(tag);
+      const flight = fromElement
+        ? { rect: fromElement.getBoundingClientRect(), shuttle: toElement.cloneNode(true) as HTMLElement }
+        : pending.captured.get(tag);
       if (!flight) continue;
       // Both heroes wait hidden while their copy flies between them.
       this._launch(
@@ -192,10 +194,10 @@ export function flyShuttle(flight: HeroFlight): Promise<void> {
   const dy = fromRect.top - toRect.top;
   const sx = fromRect.width / toRect.width;
   const sy = fromRect.height / toRect.height;
-  const animation = shuttle.animate(
-    [{ transform: `translate(${dx}px, ${dy}px) scale(${sx}, ${sy})` }, { transform: 'none' }],
-    { duration: HERO_FLIGHT_MS, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' },
-  );
+  const animation = shuttle.animate([{ transform: `translate(${dx}px, ${dy}px) scale(${sx}, ${sy})` }, { transform: 'none' }], {
+    duration: HERO_FLIGHT_MS,
+    easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+  });
   const remove = (): void => shuttle.remove();
   return animation.finished.then(remove, remove);
 }

@@ -45,7 +45,12 @@ export function lazyPart<T>(importPart: () => Promise<T>): LazyPart<T> {
     load,
     loaded: () => part,
     // A hook by name and use: it is only ever called from components.
-    useLoaded: () => useSyncExternalStore(subscribe, () => part, () => part),
+    useLoaded: () =>
+      useSyncExternalStore(
+        subscribe,
+        () => part,
+        () => part,
+      ),
     whenDrawn(open, onError) {
       if (part !== null) {
         open();

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RELOAD_GUARD_MS, RELOAD_MARKER_KEY, reloadIntoNewerBuild, watchForNewerBuild, browserBuildReloadEnvironment } from './newer_build_reload';
+import {
+  RELOAD_GUARD_MS,
+  RELOAD_MARKER_KEY,
+  reloadIntoNewerBuild,
+  watchForNewerBuild,
+  browserBuildReloadEnvironment,
+} from './newer_build_reload';
 import { FakeBuildReloadEnvironment } from './newer_build_reload_fake';
 
 describe('reloadIntoNewerBuild', () => {

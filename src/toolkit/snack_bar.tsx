@@ -59,14 +59,22 @@ export function SnackBarHost(props: { children?: ReactNode }): ReactNode {
   const SnackBarView = snackBarView.useLoaded();
   const waiting = current !== undefined && SnackBarView === null;
   useEffect(() => {
-    if (waiting) void snackBarView.load().catch((error: unknown) => console.error(`A message could not be shown: ${current.message}`, error));
+    if (waiting)
+      void snackBarView.load().catch((error: unknown) => console.error(`A message could not be shown: ${current.message}`, error));
   }, [waiting, current]);
 
   return (
     <SnackBarContext.Provider value={controller}>
       {props.children}
       {current && SnackBarView ? (
-        <SnackBarView key={current.id} message={current} open={state.closing !== current.id} onClose={onClose} onAction={onAction} onExited={onExited} />
+        <SnackBarView
+          key={current.id}
+          message={current}
+          open={state.closing !== current.id}
+          onClose={onClose}
+          onAction={onAction}
+          onExited={onExited}
+        />
       ) : null}
     </SnackBarContext.Provider>
   );

@@ -15,7 +15,13 @@ function Tile(props: { onTap: () => void; onClick: () => void }): ReactNode {
 const at = (x: number, y: number) => ({ clientX: x, clientY: y });
 
 /** Puts a finger down on the tile, runs `between`, lifts it at `lift`; answers the lift event. */
-function touch(options: { lift?: { clientX: number; clientY: number }; heldMs?: number; between?: (tile: HTMLElement) => void; cancelable?: boolean; fingersLeft?: number }) {
+function touch(options: {
+  lift?: { clientX: number; clientY: number };
+  heldMs?: number;
+  between?: (tile: HTMLElement) => void;
+  cancelable?: boolean;
+  fingersLeft?: number;
+}) {
   const onTap = vi.fn();
   const onClick = vi.fn();
   render(<Tile onTap={onTap} onClick={onClick} />);
@@ -43,11 +49,17 @@ describe('useTapOnLift', () => {
 
   it.each([
     { case: 'a finger that moved beyond the slop', options: { lift: at(100, 100 + TAP_SLOP_PX + 1) } },
-    { case: 'a finger that moved away and back', options: { between: (tile: HTMLElement) => fireEvent.touchMove(tile, { touches: [at(140, 100)] }) } },
+    {
+      case: 'a finger that moved away and back',
+      options: { between: (tile: HTMLElement) => fireEvent.touchMove(tile, { touches: [at(140, 100)] }) },
+    },
     { case: 'a long press', options: { heldMs: TAP_MAX_MS + 1 } },
     { case: 'a finger the browser took over for a scroll', options: { between: (tile: HTMLElement) => fireEvent.pointerCancel(tile) } },
     { case: 'a cancelled touch', options: { between: (tile: HTMLElement) => fireEvent.touchCancel(tile) } },
-    { case: 'a second finger', options: { between: (tile: HTMLElement) => fireEvent.touchStart(tile, { touches: [at(100, 100), at(200, 200)] }) } },
+    {
+      case: 'a second finger',
+      options: { between: (tile: HTMLElement) => fireEvent.touchStart(tile, { touches: [at(100, 100), at(200, 200)] }) },
+    },
     { case: 'a lift with a finger still down', options: { fingersLeft: 1 } },
     { case: 'a lift the page may not cancel (during a fling)', options: { cancelable: false } },
   ])('leaves $case to the click', ({ options }) => {

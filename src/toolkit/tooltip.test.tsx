@@ -11,7 +11,11 @@ async function freshTooltip() {
   const stand_in = new Promise<ComponentType<MuiTooltipProps>>((resolve) => (arrive = resolve));
   const importTooltip = vi.fn(() => stand_in);
   // A bubble that shows it wraps its element.
-  const Bubble = (props: MuiTooltipProps) => <span data-testid="bubble" title={String(props.title)}>{props.children}</span>;
+  const Bubble = (props: MuiTooltipProps) => (
+    <span data-testid="bubble" title={String(props.title)}>
+      {props.children}
+    </span>
+  );
   return { ...module, importTooltip, arrive: () => act(async () => arrive(Bubble)) };
 }
 
@@ -38,7 +42,9 @@ describe('Tooltip', () => {
     const pressed = vi.fn();
     render(
       <Tooltip title="Menu">
-        <button type="button" onClick={pressed}>≡</button>
+        <button type="button" onClick={pressed}>
+          ≡
+        </button>
       </Tooltip>,
     );
     const button = screen.getByRole('button', { name: 'Menu' });

@@ -24,7 +24,9 @@ const listeners = new Set<() => void>();
  * Loads the Material tooltip (with its popper, about 10 KiB) once; a failed load may be retried
  * by the next call. Until it is here, labelled elements carry their label without a bubble.
  */
-export function loadTooltip(importTooltip: () => Promise<MaterialTooltip> = () => import('@mui/material/Tooltip').then((module) => module.default)): Promise<MaterialTooltip> {
+export function loadTooltip(
+  importTooltip: () => Promise<MaterialTooltip> = () => import('@mui/material/Tooltip').then((module) => module.default),
+): Promise<MaterialTooltip> {
   loading ??= importTooltip().then(
     (view) => {
       showWhenSafe(view);
@@ -95,7 +97,11 @@ function subscribe(listener: () => void): () => void {
  * `aria-label`, as the tooltip itself gives it.
  */
 export function Tooltip(props: TooltipProps): ReactElement {
-  const View = useSyncExternalStore(subscribe, () => material, () => material);
+  const View = useSyncExternalStore(
+    subscribe,
+    () => material,
+    () => material,
+  );
   useEffect(loadOnFirstUse, []);
   if (View !== null) return <View title={props.title}>{props.children}</View>;
   const label = props.children.props['aria-label'] === undefined ? { 'aria-label': props.title } : {};

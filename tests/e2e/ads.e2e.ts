@@ -59,7 +59,10 @@ class ReportingService {
  * A fresh phone profile with the licence accepted that trusts the reporting service's
  * self-signed certificate, as a device set up for development would.
  */
-async function openPhoneTrustingReporter(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+async function openPhoneTrustingReporter(
+  browser: Browser,
+  url: string,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true });
   // Init scripts run in every frame; the web view's pages have no storage of their own.
   await context.addInitScript((key) => window.top === window && window.localStorage.setItem(key, 'true'), LICENCE_ACCEPTED_KEY);

@@ -19,7 +19,12 @@ function fragment(page: Page): Promise<string> {
 }
 
 async function homeShown(page: Page): Promise<void> {
-  await page.getByRole('region', { name: 'Gallery page' }).getByTestId('gallery-grid').getByRole('img').first().waitFor({ timeout: 15_000 });
+  await page
+    .getByRole('region', { name: 'Gallery page' })
+    .getByTestId('gallery-grid')
+    .getByRole('img')
+    .first()
+    .waitFor({ timeout: 15_000 });
 }
 
 describe('the address of the screen shown', () => {
@@ -64,7 +69,10 @@ describe('the address of the screen shown', () => {
       await expect.poll(() => fragment(page)).toBe(`#${CATEGORIES}`);
 
       await page.reload();
-      await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Red Background' }).waitFor({ timeout: 15_000 });
+      await page
+        .getByRole('region', { name: 'Dashboard page' })
+        .getByRole('button', { name: 'Red Background' })
+        .waitFor({ timeout: 15_000 });
       await expect.poll(() => stack(page)).toEqual([HOME, CATEGORIES]);
 
       // The browser's own back button leads home and the address follows.

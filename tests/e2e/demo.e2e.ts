@@ -48,7 +48,8 @@ describe('the demo app, built from its own settings', () => {
       await coast.click();
       const gallery = page.getByRole('region', { name: 'Gallery page' });
       await gallery.waitFor({ state: 'visible' });
-      for (const title of ['coast 1', 'coast 2', 'coast 3']) await page.getByRole('button', { name: title, exact: true }).waitFor({ state: 'visible' });
+      for (const title of ['coast 1', 'coast 2', 'coast 3'])
+        await page.getByRole('button', { name: title, exact: true }).waitFor({ state: 'visible' });
       await page.waitForTimeout(300);
       await page.screenshot({ path: 'test-results/apps-demo-gallery.png' });
       // The demo switches every ad off: no banner under the grid, no interstitial on the way in.
@@ -65,7 +66,9 @@ describe('the demo app, built from its own settings', () => {
       const download = await downloading;
       expect(download.suggestedFilename()).toBe('wallpaper-both.jpg');
       // A browser cannot set a wallpaper: it saves the picture and says so.
-      await page.getByText('\u{1F60A} Picture saved to your downloads. Open it there and set it as your wallpaper.').waitFor({ state: 'visible' });
+      await page
+        .getByText('\u{1F60A} Picture saved to your downloads. Open it there and set it as your wallpaper.')
+        .waitFor({ state: 'visible' });
       await page.waitForTimeout(300);
       await page.screenshot({ path: 'test-results/apps-demo-applied.png' });
 

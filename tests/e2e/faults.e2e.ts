@@ -121,45 +121,49 @@ describe('the reporting service misbehaving', () => {
     { fault: 'a 500 with a JSON body', answer: { kind: 'answer', status: 500, body: '{"error":"Internal Server Error"}' } },
     { fault: 'a connection reset', answer: { kind: 'reset' } },
     { fault: 'no answer for 60 s', answer: { kind: 'silence', forMs: 60_000 }, settleMs: 62_000 },
-  ])('answered with $fault, keeps the earlier answer and pings again 30 minutes later', async ({ answer, settleMs }) => {
-    service.pings.length = 0;
-    service.origin = new URL(inject('baseUrl')).origin;
-    service.script = [json({ isEnabled: false }), answer, json({ isEnabled: false }), json({ isEnabled: true })];
-    const phone = await openFaultyPhone(browser, inject('baseUrl'), { clock: true, closeInterstitials: false });
-    const { context, page } = phone;
-    try {
-      await homeReady(page);
-      await service.waitForPings(1);
-      // Long enough for the test interstitial to have loaded.
-      await page.waitForTimeout(1_000);
-      await throughPager(page, 'wallpapers (4)');
-      expect(await testAd(page).count()).toBe(0);
+  ])(
+    'answered with $fault, keeps the earlier answer and pings again 30 minutes later',
+    async ({ answer, settleMs }) => {
+      service.pings.length = 0;
+      service.origin = new URL(inject('baseUrl')).origin;
+      service.script = [json({ isEnabled: false }), answer, json({ isEnabled: false }), json({ isEnabled: true })];
+      const phone = await openFaultyPhone(browser, inject('baseUrl'), { clock: true, closeInterstitials: false });
+      const { context, page } = phone;
+      try {
+        await homeReady(page);
+        await service.waitForPings(1);
+        // Long enough for the test interstitial to have loaded.
+        await page.waitForTimeout(1_000);
+        await throughPager(page, 'wallpapers (4)');
+        expect(await testAd(page).count()).toBe(0);
 
-      await page.clock.fastForward(THIRTY_MINUTES);
-      await service.waitForPings(2);
-      await page.waitForTimeout(settleMs ?? 500);
-      await throughPager(page, 'wallpapers (3)');
-      expect(await testAd(page).count()).toBe(0);
+        await page.clock.fastForward(THIRTY_MINUTES);
+        await service.waitForPings(2);
+        await page.waitForTimeout(settleMs ?? 500);
+        await throughPager(page, 'wallpapers (3)');
+        expect(await testAd(page).count()).toBe(0);
 
-      await page.clock.fastForward(THIRTY_MINUTES);
-      await service.waitForPings(3);
-      expect(Number(service.pings[2]._cb) - Number(service.pings[1]._cb)).toBeGreaterThanOrEqual(30 * 60 * 1000);
-      // The next ping is scheduled once the app has read this answer, a moment after it was sent.
-      await page.waitForTimeout(500);
-      await page.clock.fastForward(THIRTY_MINUTES);
-      await service.waitForPings(4);
-      // Only the first ping of the run is the launch ping, even after failed ones.
-      expect(service.pings.map((ping) => ping.l)).toEqual(['1', ...Array<string>(service.pings.length - 1).fill('0')]);
-      await page.waitForTimeout(500);
-      await page.getByRole('button', { name: 'wallpapers (2)', exact: true }).click();
-      await testAd(page).waitFor({ state: 'visible' });
-      await testAd(page).getByRole('button', { name: 'Close ad' }).click();
-      await pagerHeading(page, 'wallpapers (2)').waitFor({ state: 'visible' });
-      await expectClean(phone);
-    } finally {
-      await context.close();
-    }
-  }, 150_000);
+        await page.clock.fastForward(THIRTY_MINUTES);
+        await service.waitForPings(3);
+        expect(Number(service.pings[2]._cb) - Number(service.pings[1]._cb)).toBeGreaterThanOrEqual(30 * 60 * 1000);
+        // The next ping is scheduled once the app has read this answer, a moment after it was sent.
+        await page.waitForTimeout(500);
+        await page.clock.fastForward(THIRTY_MINUTES);
+        await service.waitForPings(4);
+        // Only the first ping of the run is the launch ping, even after failed ones.
+        expect(service.pings.map((ping) => ping.l)).toEqual(['1', ...Array<string>(service.pings.length - 1).fill('0')]);
+        await page.waitForTimeout(500);
+        await page.getByRole('button', { name: 'wallpapers (2)', exact: true }).click();
+        await testAd(page).waitFor({ state: 'visible' });
+        await testAd(page).getByRole('button', { name: 'Close ad' }).click();
+        await pagerHeading(page, 'wallpapers (2)').waitFor({ state: 'visible' });
+        await expectClean(phone);
+      } finally {
+        await context.close();
+      }
+    },
+    150_000,
+  );
 });
 
 describe('the preferences store failing', () => {
@@ -198,7 +202,10 @@ describe('the preferences store failing', () => {
   });
 
   it('with storage full, keeps what was stored before and shows a due rate prompt, which "No thanks" closes for the session', async () => {
-    const phone = await openFaultyPhone(browser, inject('baseUrl'), { initScripts: [STORAGE_FULL], preferences: { rateApp_minimumDate: Date.now() - DAY_MS } });
+    const phone = await openFaultyPhone(browser, inject('baseUrl'), {
+      initScripts: [STORAGE_FULL],
+      preferences: { rateApp_minimumDate: Date.now() - DAY_MS },
+    });
     const { context, page } = phone;
     try {
       const ratePrompt = await reachDueRatePrompt(page);
@@ -232,13 +239,20 @@ describe('missing pictures and pages', () => {
     const phone = await openFaultyPhone(browser, 'about:blank', { blockServiceWorker: true });
     const { context, page } = phone;
     const missing = [`${HOME_PHOTOS}file_1728998818230.thumb.webp`, `${HOME_PHOTOS}file_1728998820086.jpg`];
-    await context.route((url) => missing.includes(url.pathname), (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await context.route(
+      (url) => missing.includes(url.pathname),
+      (route) => route.fulfill({ status: 404, body: 'Not found' }),
+    );
     try {
       await page.goto(inject('baseUrl'));
       const grid = await homeReady(page);
       // The tile of "wallpapers (2)" lost its thumbnail: the error icon, named after the photo.
-      const broken = grid.getByRole('button', { name: 'wallpapers (2)', exact: true }).getByRole('img', { name: 'wallpapers (2)', exact: true });
-      await page.waitForFunction(() => document.querySelector('svg[role="img"] title')?.textContent === 'wallpapers (2)', undefined, { timeout: 10_000 });
+      const broken = grid
+        .getByRole('button', { name: 'wallpapers (2)', exact: true })
+        .getByRole('img', { name: 'wallpapers (2)', exact: true });
+      await page.waitForFunction(() => document.querySelector('svg[role="img"] title')?.textContent === 'wallpapers (2)', undefined, {
+        timeout: 10_000,
+      });
       expect(await broken.evaluate((element) => element.tagName.toLowerCase())).toBe('svg');
       await page.screenshot({ path: 'test-results/faults-missing-thumbnail.png' });
 
@@ -246,7 +260,11 @@ describe('missing pictures and pages', () => {
       await grid.getByRole('button', { name: 'wallpapers (3)', exact: true }).click();
       await pagerHeading(page, 'wallpapers (3)').waitFor({ state: 'visible' });
       // Its page says so with the error icon over the thumbnail.
-      await page.waitForFunction(() => [...document.querySelectorAll('svg title')].some((title) => title.textContent === 'wallpapers (3) could not be loaded'), undefined, { timeout: 10_000 });
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('svg title')].some((title) => title.textContent === 'wallpapers (3) could not be loaded'),
+        undefined,
+        { timeout: 10_000 },
+      );
       await page.waitForTimeout(800);
       await page.screenshot({ path: 'test-results/faults-missing-full-picture.png' });
       await page.getByRole('button', { name: 'Back', exact: true }).last().click();
@@ -261,7 +279,10 @@ describe('missing pictures and pages', () => {
   it('shows the error page when a compiled-in page is missing', async () => {
     const phone = await openFaultyPhone(browser, 'about:blank', { blockServiceWorker: true });
     const { context, page } = phone;
-    await context.route((url) => url.pathname === POLICY_PAGE, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await context.route(
+      (url) => url.pathname === POLICY_PAGE,
+      (route) => route.fulfill({ status: 404, body: 'Not found' }),
+    );
     try {
       await page.goto(`${inject('baseUrl')}#/custompage_1699353439_b7a0a0585a`);
       await topFrame(page).getByRole('heading', { name: 'This page is not available' }).waitFor({ timeout: 15_000 });
@@ -285,7 +306,11 @@ describe('ads that fail', () => {
   });
 
   it('lets the held navigation happen when the interstitial cannot be shown', async () => {
-    const phone = await openFaultyPhone(browser, inject('baseUrl'), { initScripts: [SWITCHABLE_VISIBILITY], closeInterstitials: false, clock: true });
+    const phone = await openFaultyPhone(browser, inject('baseUrl'), {
+      initScripts: [SWITCHABLE_VISIBILITY],
+      closeInterstitials: false,
+      clock: true,
+    });
     const { context, page } = phone;
     try {
       await homeReady(page);
@@ -315,7 +340,9 @@ describe('ads that fail', () => {
   });
 
   it('collapses the strip of a banner that fails to load at the next rebuild', async () => {
-    const phone = await openFaultyPhone(browser, inject('baseUrl'), { initScripts: [SWITCHABLE_NETWORK.replace('window.__e2eOnline = false;', 'window.__e2eOnline = true;')] });
+    const phone = await openFaultyPhone(browser, inject('baseUrl'), {
+      initScripts: [SWITCHABLE_NETWORK.replace('window.__e2eOnline = false;', 'window.__e2eOnline = true;')],
+    });
     const { page } = phone;
     try {
       await homeReady(page);
@@ -511,7 +538,9 @@ describe('hostile taps', () => {
       await dialog.getByRole('button', { name: 'Lock screen' }).click();
       expect((await downloading).suggestedFilename()).toBe('wallpaper-lock.jpg');
       // A browser cannot set a wallpaper: it saves the picture and says so.
-      await page.getByText('\u{1F60A} Picture saved to your downloads. Open it there and set it as your wallpaper.').waitFor({ state: 'visible' });
+      await page
+        .getByText('\u{1F60A} Picture saved to your downloads. Open it there and set it as your wallpaper.')
+        .waitFor({ state: 'visible' });
       await page.screenshot({ path: 'test-results/faults-turned-crop.png' });
       await expectClean(phone);
     } finally {

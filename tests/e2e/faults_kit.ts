@@ -160,7 +160,11 @@ export interface FaultyPhone {
  * in place before the app starts.
  */
 export async function openFaultyPhone(browser: Browser, url: string, options: FaultyPhoneOptions = {}): Promise<FaultyPhone> {
-  const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true, serviceWorkers: options.blockServiceWorker ? 'block' : 'allow' });
+  const context = await browser.newContext({
+    ...PHONE,
+    ignoreHTTPSErrors: true,
+    serviceWorkers: options.blockServiceWorker ? 'block' : 'allow',
+  });
   await context.addInitScript(() => {
     const seen: string[] = [];
     Object.defineProperty(window, '__policyViolations', { value: seen });
@@ -234,4 +238,3 @@ function listen(server: Server, port: number): Promise<void> {
     });
   });
 }
-

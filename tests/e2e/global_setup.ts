@@ -17,9 +17,13 @@ export async function setup(project: TestProject): Promise<void> {
   const vite = join(process.cwd(), 'node_modules', 'vite', 'bin', 'vite.js');
   // E2E_DIST_DIR serves another build folder, so that several builds can be checked side by side.
   const outDir = process.env.E2E_DIST_DIR ? ['--outDir', process.env.E2E_DIST_DIR] : [];
-  server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', ...outDir], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  server = spawn(
+    process.execPath,
+    [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', ...outDir],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   const baseUrl = `http://127.0.0.1:${port}/`;
   const exited = new Promise<never>((_, reject) => {
     server?.once('exit', (code) => reject(new Error(`The preview server stopped (exit code ${code}) before it answered`)));

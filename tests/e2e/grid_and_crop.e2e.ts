@@ -27,7 +27,10 @@ function firstFullyShownPhoto(page: Page): Promise<string | null> {
     const grid = [...document.querySelectorAll<HTMLElement>('[data-testid="gallery-grid"]')].at(-1)!;
     const box = grid.getBoundingClientRect();
     const tiles = [...grid.querySelectorAll('[role="listitem"]')]
-      .map((tile) => ({ rect: tile.getBoundingClientRect(), index: tile.querySelector('[data-hero-tag]')?.getAttribute('data-hero-tag') ?? null }))
+      .map((tile) => ({
+        rect: tile.getBoundingClientRect(),
+        index: tile.querySelector('[data-hero-tag]')?.getAttribute('data-hero-tag') ?? null,
+      }))
       .filter(({ rect }) => rect.top >= box.top - 1 && rect.bottom <= box.bottom + 1)
       .sort((a, b) => a.rect.top - b.rect.top || a.rect.left - b.rect.left);
     return tiles[0]?.index ?? null;
@@ -44,7 +47,11 @@ function appBarGeometry(page: Page): Promise<{ bar: number; title: number; butto
       const title = [...document.querySelectorAll('header h1')].at(-1)!;
       const bar = title.closest('header')!;
       const button = bar.querySelector('button')!;
-      return { bar: bar.getBoundingClientRect().height, title: title.getBoundingClientRect().top, button: button.getBoundingClientRect().top };
+      return {
+        bar: bar.getBoundingClientRect().height,
+        title: title.getBoundingClientRect().top,
+        button: button.getBoundingClientRect().top,
+      };
     };
     const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
     let last = measure();
@@ -103,7 +110,10 @@ describe('the gallery grid and the crop screen on a phone', () => {
       await dialog.waitFor({ state: 'visible' });
       // The crop screen behind takes neither the focus nor a tap (its button lies beside the dialog).
       expect(await tabbedPlaces(page)).toEqual(new Set(['dialog']));
-      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('dialog') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('dialog') !== null,
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
       expect(hit).toBe(true);
 
       const downloads: string[] = [];

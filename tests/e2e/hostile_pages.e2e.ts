@@ -20,7 +20,11 @@ const appStorage = (page: Page): Promise<Record<string, string>> =>
 /** Whether a second app started anywhere in the page: its root element in any frame. */
 async function appRoots(page: Page): Promise<number> {
   let roots = 0;
-  for (const frame of page.frames()) roots += await frame.locator('#root').count().catch(() => 0);
+  for (const frame of page.frames())
+    roots += await frame
+      .locator('#root')
+      .count()
+      .catch(() => 0);
   return roots;
 }
 

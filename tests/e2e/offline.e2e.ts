@@ -11,7 +11,10 @@ function topScreen(page: Page, name: string): Locator {
 
 /** Every picture matched by `images` is loaded and decoded (none broken). */
 async function allPicturesLoaded(images: Locator): Promise<boolean> {
-  return images.evaluateAll((elements) => elements.length > 0 && elements.every((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0));
+  return images.evaluateAll(
+    (elements) =>
+      elements.length > 0 && elements.every((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0),
+  );
 }
 
 async function waitForPictures(page: Page, images: Locator): Promise<void> {
@@ -39,14 +42,28 @@ describe('working offline after the first visit', () => {
       const grid = page.getByTestId('gallery-grid');
       await grid.waitFor({ state: 'visible', timeout: 15_000 });
       // The first visit: the worker installs once the page is idle, then controls the page.
-      await page.waitForFunction(() => navigator.serviceWorker?.controller !== null && navigator.serviceWorker?.controller !== undefined, undefined, { timeout: 30_000 });
+      await page.waitForFunction(
+        () => navigator.serviceWorker?.controller !== null && navigator.serviceWorker?.controller !== undefined,
+        undefined,
+        { timeout: 30_000 },
+      );
 
       // A photo viewed online is kept for later.
       await grid.getByRole('img').first().click();
       // The first move to another screen may bring a test interstitial, which the profile closes.
       await page.getByRole('heading', { name: 'wallpapers (1)', exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
-      await page.waitForFunction((pattern) => [...document.images].some((image) => new RegExp(pattern, 'i').test(new URL(image.src).pathname) && image.complete && image.naturalWidth > 0), FULL_SIZE_PHOTO.source, { timeout: 15_000 });
-      const viewed = await page.evaluate((pattern) => [...document.images].map((image) => new URL(image.src).pathname).filter((path) => new RegExp(pattern, 'i').test(path)), FULL_SIZE_PHOTO.source);
+      await page.waitForFunction(
+        (pattern) =>
+          [...document.images].some(
+            (image) => new RegExp(pattern, 'i').test(new URL(image.src).pathname) && image.complete && image.naturalWidth > 0,
+          ),
+        FULL_SIZE_PHOTO.source,
+        { timeout: 15_000 },
+      );
+      const viewed = await page.evaluate(
+        (pattern) => [...document.images].map((image) => new URL(image.src).pathname).filter((path) => new RegExp(pattern, 'i').test(path)),
+        FULL_SIZE_PHOTO.source,
+      );
       await page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await page.waitForFunction(() => document.querySelectorAll('[aria-label="Gallery page"]').length === 1);
 
@@ -71,7 +88,8 @@ describe('working offline after the first visit', () => {
       await firstRow.first().click();
       await page.getByRole('heading', { name: 'wallpapers (1)', exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
       await page.waitForFunction(
-        (paths) => [...document.images].some((image) => paths.includes(new URL(image.src).pathname) && image.complete && image.naturalWidth > 0),
+        (paths) =>
+          [...document.images].some((image) => paths.includes(new URL(image.src).pathname) && image.complete && image.naturalWidth > 0),
         viewed,
         { timeout: 15_000 },
       );
@@ -129,7 +147,10 @@ describe('going offline on a first visit', () => {
       await page.screenshot({ path: 'test-results/offline-first-visit-pager.png' });
 
       await page.goBack();
-      await page.waitForFunction(() => document.querySelectorAll('[aria-label="Gallery page"]').length === 1 && document.querySelector('[role="alertdialog"]') === null);
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('[aria-label="Gallery page"]').length === 1 && document.querySelector('[role="alertdialog"]') === null,
+      );
       await expect(grid.isVisible()).resolves.toBe(true);
       expect(errors).toEqual([]);
     } finally {

@@ -13,7 +13,18 @@ import sharp from 'sharp';
 const projectDir = process.cwd();
 
 /** What the unit tests and the generator need, besides node_modules: the app folders as well. */
-const projectEntries = ['src', 'scripts', 'apps', 'index.html', 'vite.config.ts', 'vitest.config.ts', 'tsconfig.json', 'package.json', '.env', 'public'];
+const projectEntries = [
+  'src',
+  'scripts',
+  'apps',
+  'index.html',
+  'vite.config.ts',
+  'vitest.config.ts',
+  'tsconfig.json',
+  'package.json',
+  '.env',
+  'public',
+];
 
 describe('the unit tests, in a project that generated an app maker’s own app', () => {
   let dir: string;
@@ -30,8 +41,13 @@ describe('the unit tests, in a project that generated an app maker’s own app',
     symlinkSync(join(projectDir, 'node_modules'), join(dir, 'node_modules'), 'dir');
     const gallery = join(dir, 'my-wallpapers', 'Beach');
     mkdirSync(gallery, { recursive: true });
-    for (const [name, red] of [['dunes', 220], ['waves', 40]] as const) {
-      await sharp({ create: { width: 90, height: 160, channels: 3, background: { r: red, g: 120, b: 200 } } }).jpeg().toFile(join(gallery, `${name}.jpg`));
+    for (const [name, red] of [
+      ['dunes', 220],
+      ['waves', 40],
+    ] as const) {
+      await sharp({ create: { width: 90, height: 160, channels: 3, background: { r: red, g: 120, b: 200 } } })
+        .jpeg()
+        .toFile(join(gallery, `${name}.jpg`));
     }
     run('tsx', ['scripts/new_app.ts', '--name', 'My Pictures', '--pictures', 'my-wallpapers']);
     run('tsx', ['scripts/generate.ts', '--app', 'apps/my_pictures']);
@@ -53,14 +69,27 @@ describe('the unit tests, in a project that generated an app maker’s own app',
   function generatedCode(): Record<string, string> {
     const builder = join(dir, 'src', 'builder');
     const files = ['config.ts', ...readdirSync(join(builder, 'photos')).map((name) => `photos/${name}`)];
-    return Object.fromEntries(files.map((file) => [file, createHash('sha256').update(readFileSync(join(builder, file))).digest('hex')]));
+    return Object.fromEntries(
+      files.map((file) => [
+        file,
+        createHash('sha256')
+          .update(readFileSync(join(builder, file)))
+          .digest('hex'),
+      ]),
+    );
   }
 
   function run(tool: string, args: string[], mustPass = true): { status: number | null; stdout: string; stderr: string } {
     // The copy's own run: not a worker of this one, and not told which app to build.
     const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITEST') && name !== 'APP'));
-    const result = spawnSync(join(projectDir, 'node_modules', '.bin', tool), args, { cwd: dir, encoding: 'utf8', env, maxBuffer: 64 * 1024 * 1024 });
-    if (mustPass && result.status !== 0) throw new Error(`${tool} ${args.join(' ')} failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
+    const result = spawnSync(join(projectDir, 'node_modules', '.bin', tool), args, {
+      cwd: dir,
+      encoding: 'utf8',
+      env,
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    if (mustPass && result.status !== 0)
+      throw new Error(`${tool} ${args.join(' ')} failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
     return result;
   }
 });

@@ -98,7 +98,9 @@ describe('the photo pager on a phone', () => {
         const marks = window as unknown as { cropPressedAt?: number; dialogShownAt?: number };
         return (marks.dialogShownAt ?? NaN) - (marks.cropPressedAt ?? NaN);
       });
-      const workers = await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('crop_worker')).length);
+      const workers = await page.evaluate(
+        () => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('crop_worker')).length,
+      );
       console.info(`crop to location dialog: ${cropMs.toFixed(0)} ms (crop worker loaded: ${workers > 0})`);
       await page.waitForTimeout(300);
       await page.screenshot({ path: 'test-results/pager-location.png' });
@@ -108,7 +110,9 @@ describe('the photo pager on a phone', () => {
       const download = await downloading;
       expect(download.suggestedFilename()).toBe('wallpaper-lock.jpg');
       // A browser cannot set a wallpaper: the message says what happened instead.
-      const bar = page.getByRole('status').filter({ hasText: 'Picture saved to your downloads. Open it there and set it as your wallpaper.' });
+      const bar = page
+        .getByRole('status')
+        .filter({ hasText: 'Picture saved to your downloads. Open it there and set it as your wallpaper.' });
       await bar.waitFor({ state: 'visible' });
       await page.waitForTimeout(400);
       await page.screenshot({ path: 'test-results/pager-applied.png' });
@@ -164,11 +168,20 @@ describe('the photo pager on a phone', () => {
       // picture below its fitted size.
       const y = 450;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 100, y, id: 1 }] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 100, y, id: 1 }, { x: 300, y, id: 2 }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [
+          { x: 100, y, id: 1 },
+          { x: 300, y, id: 2 },
+        ],
+      });
       for (let step = 1; step <= 8; step++) {
         await cdp.send('Input.dispatchTouchEvent', {
           type: 'touchMove',
-          touchPoints: [{ x: 100 + step * 10, y, id: 1 }, { x: 300 - step * 10, y, id: 2 }],
+          touchPoints: [
+            { x: 100 + step * 10, y, id: 1 },
+            { x: 300 - step * 10, y, id: 2 },
+          ],
         });
       }
       await zoom.waitFor({ state: 'visible' });
@@ -209,13 +222,18 @@ describe('the photo pager on a phone', () => {
       for (let swipes = 0; swipes < 20; swipes++) {
         await swipeToNext(page, cdp);
         const decoded = await page.evaluate(
-          () => [...document.querySelectorAll<HTMLImageElement>('img[data-full-picture]')].filter((image) => image.complete && image.naturalWidth > 0).length,
+          () =>
+            [...document.querySelectorAll<HTMLImageElement>('img[data-full-picture]')].filter(
+              (image) => image.complete && image.naturalWidth > 0,
+            ).length,
         );
         most = Math.max(most, decoded);
       }
       await page.getByRole('heading', { name: 'wallpapers (21)', exact: true }).waitFor({ state: 'visible' });
       const fetched = await page.evaluate(
-        () => performance.getEntriesByType('resource').filter((entry) => /\/photogallery_[^/]+\/file_\d+\.(jpe?g|png)$/.test(entry.name)).length,
+        () =>
+          performance.getEntriesByType('resource').filter((entry) => /\/photogallery_[^/]+\/file_\d+\.(jpe?g|png)$/.test(entry.name))
+            .length,
       );
       console.info(`full-size pictures decoded at once: at most ${most}; fetched over 20 swipes: ${fetched}`);
       expect(most).toBeLessThanOrEqual(3);
@@ -233,7 +251,9 @@ describe('the photo pager on a phone', () => {
         const press: { swipeViewThere?: boolean; picture?: string } = {};
         Object.assign(window, { sharedFiles: shared, sharePress: press });
         Object.defineProperty(navigator, 'canShare', { value: (data: ShareData) => (data.files?.length ?? 0) > 0 });
-        Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(...(data.files ?? []).map((file) => file.name)) });
+        Object.defineProperty(navigator, 'share', {
+          value: async (data: ShareData) => void shared.push(...(data.files ?? []).map((file) => file.name)),
+        });
         // The quickest thumb there is: Share is pressed the moment it is on screen, whatever the
         // machine's speed, and what was there at that moment is noted.
         new MutationObserver((_records, observer) => {
@@ -290,7 +310,9 @@ describe('the photo pager on a phone', () => {
       await page.mouse.click(20, 20);
       await sharing.waitFor({ state: 'hidden' });
 
-      const shared = await page.evaluate(() => (window as unknown as { sharedFiles: Array<{ name: string; type: string; size: number }> }).sharedFiles);
+      const shared = await page.evaluate(
+        () => (window as unknown as { sharedFiles: Array<{ name: string; type: string; size: number }> }).sharedFiles,
+      );
       expect(shared).toHaveLength(1);
       expect(shared[0]).toMatchObject({ name: 'file_1728998822963.png', type: 'image/png' });
       expect(shared[0].size).toBeGreaterThan(1000);

@@ -15,7 +15,15 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
   });
 }
 
@@ -105,7 +113,9 @@ export async function tabbedPlaces(page: Page): Promise<Set<string>> {
   const controls = await page
     .locator('dialog[open]')
     .last()
-    .evaluate((dialog) => dialog.querySelectorAll('a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])').length);
+    .evaluate(
+      (dialog) => dialog.querySelectorAll('a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])').length,
+    );
   const places = new Set<string>();
   for (let i = 0; i < controls + 2; i++) {
     await page.keyboard.press('Tab');

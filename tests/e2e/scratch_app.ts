@@ -32,7 +32,10 @@ export async function serveScratchApp(appDir: string): Promise<ScratchApp> {
     runIn(projectDir, bin('tsx'), ['scripts/generate.ts', '--app', appDir, '--out', dir]);
     runIn(dir, bin('vite'), ['build', '--logLevel', 'warn', '--outDir', join(dir, 'dist'), '--emptyOutDir']);
     const port = await freePort();
-    server = spawn(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', join(dir, 'dist')], { cwd: dir, stdio: 'ignore' });
+    server = spawn(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', join(dir, 'dist')], {
+      cwd: dir,
+      stdio: 'ignore',
+    });
     const baseUrl = `http://127.0.0.1:${port}/`;
     await waitFor(baseUrl, server);
     return { dir, baseUrl, stop };
@@ -65,7 +68,8 @@ function runIn(cwd: string, command: string, args: string[]): void {
   const env = { ...process.env };
   delete env.APP;
   const result = spawnSync(command, args, { cwd, encoding: 'utf8', env });
-  if (result.status !== 0) throw new Error(`${[command, ...args].join(' ')} failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
+  if (result.status !== 0)
+    throw new Error(`${[command, ...args].join(' ')} failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
 }
 
 /** A port no server on loopback listens on just now. */

@@ -52,7 +52,9 @@ describe('walking the app', () => {
       expect(Math.round(c!.y - (a!.y + a!.height))).toBe(4);
       expect(await first.evaluate((image) => (image as HTMLImageElement).currentSrc)).toMatch(/\.webp$/);
 
-      const tabs = await bottomBar(page).getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+      const tabs = await bottomBar(page)
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
       expect(tabs).toEqual(['Home', 'Categories', 'Settings']);
       expect(await bottomBar(page).getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page');
       await page.screenshot({ path: 'test-results/screens-home.png' });
@@ -85,14 +87,20 @@ describe('walking the app', () => {
       await press(page, 'Categories');
       const categories = topScreen(page, 'Dashboard page');
       await categories.getByRole('button', { name: 'Red Background' }).waitFor();
-      const cards = await categories.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent));
+      const cards = await categories
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent));
       expect(cards).toEqual(expect.arrayContaining(['Black Background', 'Red Background', 'Yellow&Blue', 'White Background']));
       expect(await bottomBar(page).last().getByRole('button', { name: 'Categories' }).getAttribute('aria-current')).toBe('page');
       await page.screenshot({ path: 'test-results/screens-categories.png' });
 
       await categories.getByRole('button', { name: 'Red Background' }).click();
       const red = topScreen(page, 'Gallery page');
-      await red.getByRole('heading', { name: 'Red Background' }).or(red.getByText('Red Background', { exact: true })).first().waitFor();
+      await red
+        .getByRole('heading', { name: 'Red Background' })
+        .or(red.getByText('Red Background', { exact: true }))
+        .first()
+        .waitFor();
       await red.getByTestId('gallery-grid').getByRole('img').first().waitFor();
       await red.getByRole('button', { name: 'Back', exact: true }).click();
       await page.waitForFunction(() => document.querySelectorAll('[aria-label="Gallery page"]').length === 1);
@@ -126,7 +134,9 @@ describe('walking the app', () => {
       await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Share' }).click();
       await page.waitForFunction(() => (window as unknown as { shared: ShareData[] }).shared.length > 0);
       const shared = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
-      expect(shared).toEqual([{ title: 'Check out Drovanel on Google Play!', text: 'https://play.google.com/store/apps/details?id=app.drovanel.wallpapers' }]);
+      expect(shared).toEqual([
+        { title: 'Check out Drovanel on Google Play!', text: 'https://play.google.com/store/apps/details?id=app.drovanel.wallpapers' },
+      ]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

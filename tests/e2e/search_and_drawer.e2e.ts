@@ -81,10 +81,13 @@ describe('the search and the drawer', () => {
 
   it.each([
     ['an ordinary screen', async () => {}],
-    ['a dashboard', async (page: Page) => {
-      await pickFromDrawer(page, 'Overview');
-      await page.getByRole('heading', { name: 'Overview' }).waitFor({ state: 'visible' });
-    }],
+    [
+      'a dashboard',
+      async (page: Page) => {
+        await pickFromDrawer(page, 'Overview');
+        await page.getByRole('heading', { name: 'Overview' }).waitFor({ state: 'visible' });
+      },
+    ],
   ])('focuses the search field as it opens on %s, so what is typed lands in it, and a result opens its screen', async (where, reach) => {
     const { context, page, errors } = await openPhone(browser, app!.baseUrl);
     try {
@@ -122,10 +125,9 @@ describe('the search and the drawer', () => {
       await field.tap();
       await page.keyboard.type('gallery');
       const entries = results(page).getByRole('button');
-      await expect.poll(() => entries.allInnerTexts(), { timeout: 10_000 }).toEqual([
-        expect.stringContaining('Lanterns'),
-        expect.stringMatching(/Harbour Lights\s+Boats at dusk/),
-      ]);
+      await expect
+        .poll(() => entries.allInnerTexts(), { timeout: 10_000 })
+        .toEqual([expect.stringContaining('Lanterns'), expect.stringMatching(/Harbour Lights\s+Boats at dusk/)]);
 
       await submit(page);
       // Asked of the page: a closed search bar would take the field out of the accessibility tree.

@@ -30,7 +30,9 @@ describe('opening the app on a phone', () => {
       expect(await appBar.getByText('Wallpapers', { exact: true }).count()).toBe(0);
       const picture = await page.evaluate(() => {
         const images = [...document.querySelectorAll('header, header *')];
-        return images.map((element) => (element instanceof HTMLImageElement ? element.currentSrc : getComputedStyle(element).backgroundImage));
+        return images.map((element) =>
+          element instanceof HTMLImageElement ? element.currentSrc : getComputedStyle(element).backgroundImage,
+        );
       });
       expect(picture.some((source) => source.includes('downloaded_assets/'))).toBe(true);
       // A first screen has nothing to go back to.

@@ -10,7 +10,13 @@ async function slowThumbnailsProxy(target: string): Promise<{ server: Server; ur
   const upstream = new URL(target);
   const server = createServer((incoming, outgoing) => {
     const forwarded = request(
-      { host: upstream.hostname, port: upstream.port, path: incoming.url, method: incoming.method, headers: { ...incoming.headers, host: upstream.host } },
+      {
+        host: upstream.hostname,
+        port: upstream.port,
+        path: incoming.url,
+        method: incoming.method,
+        headers: { ...incoming.headers, host: upstream.host },
+      },
       (answer) => {
         outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
         if (!(slow.on && incoming.url?.endsWith('.thumb.webp'))) {
@@ -73,7 +79,9 @@ describe('a thumbnail that comes slowly', () => {
         await page.mouse.move(200, 500);
         await page.mouse.wheel(0, 1500);
         await page.waitForTimeout(400);
-        const values = await page.getByRole('progressbar').evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-valuenow')).filter((value) => value !== null));
+        const values = await page
+          .getByRole('progressbar')
+          .evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-valuenow')).filter((value) => value !== null));
         for (const value of values) seen.add(value);
       }
       expect(seen.size).toBeGreaterThan(0);
@@ -84,13 +92,20 @@ describe('a thumbnail that comes slowly', () => {
 
       // A determinate ring stops turning and fills with the share arrived.
       const ring = page.locator('[role="progressbar"][aria-valuenow]').first();
-      const look = await ring.evaluate((element) => ({ animation: getComputedStyle(element).animationName, background: getComputedStyle(element).backgroundImage }));
+      const look = await ring.evaluate((element) => ({
+        animation: getComputedStyle(element).animationName,
+        background: getComputedStyle(element).backgroundImage,
+      }));
       expect(look.animation).toBe('none');
       expect(look.background).toContain('conic-gradient');
 
       // Every picture in view arrives and shows; no spinner is left.
       await page.waitForFunction(() => document.querySelectorAll('[role="progressbar"]').length === 0, undefined, { timeout: 20_000 });
-      const shown = await grid.getByRole('img').evaluateAll((images) => images.filter((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0).length);
+      const shown = await grid
+        .getByRole('img')
+        .evaluateAll(
+          (images) => images.filter((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0).length,
+        );
       expect(shown).toBeGreaterThan(0);
       expect(errors).toEqual([]);
     } finally {

@@ -59,7 +59,12 @@ describe('the privacy policy in the web view', () => {
       await policy.getByRole('heading', { name: 'Privacy Policy', level: 1 }).waitFor({ timeout: 15_000 });
       expect(await topWebView(page).getByText('Privacy Policy', { exact: true }).count()).toBeGreaterThan(0);
       // The page's own stylesheet loaded from its folder.
-      expect(await policy.locator('h2').first().evaluate((heading) => getComputedStyle(heading).color)).toBe('rgb(237, 49, 49)');
+      expect(
+        await policy
+          .locator('h2')
+          .first()
+          .evaluate((heading) => getComputedStyle(heading).color),
+      ).toBe('rgb(237, 49, 49)');
       await transitionEnd(page);
       await page.screenshot({ path: 'test-results/webview-policy.png' });
 
@@ -92,7 +97,9 @@ describe('the privacy policy in the web view', () => {
       await expect.poll(async () => (await stack(page)).at(-1)).toBe(POLICY);
 
       // An outside link reaches the launcher exactly as written; the page stays.
-      await topFrame(page).getByRole('link', { name: /How Google uses information/ }).click();
+      await topFrame(page)
+        .getByRole('link', { name: /How Google uses information/ })
+        .click();
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks))
         .toEqual(['https://policies.google.com/technologies/partner-sites']);
@@ -143,7 +150,9 @@ describe('the privacy policy in the web view', () => {
       const heading = topFrame(page).getByRole('heading', { name: 'Privacy Policy', level: 1 });
       await heading.waitFor({ timeout: 15_000 });
       // A mark the reload takes away: the page is read and drawn anew.
-      await topFrame(page).locator('body').evaluate((body) => body.setAttribute('data-before-reload', ''));
+      await topFrame(page)
+        .locator('body')
+        .evaluate((body) => body.setAttribute('data-before-reload', ''));
       const box = await topWebView(page).locator('iframe').boundingBox();
       const from = { x: box!.x + box!.width / 2, y: box!.y + 40 };
       const cdp = await context.newCDPSession(page);

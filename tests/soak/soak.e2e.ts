@@ -53,7 +53,11 @@ async function round(page: Page): Promise<void> {
   // Web view, from the settings dashboard.
   await bottomBar(page).getByRole('button', { name: 'Settings' }).click();
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Privacy Policy' }).click();
-  await topScreen(page, 'Web view page').locator('iframe').frameLocator(':scope').getByRole('heading', { name: 'Privacy Policy', level: 1 }).waitFor();
+  await topScreen(page, 'Web view page')
+    .locator('iframe')
+    .frameLocator(':scope')
+    .getByRole('heading', { name: 'Privacy Policy', level: 1 })
+    .waitFor();
   await back(page, 2);
   // Contact, from the same dashboard.
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'About' }).click();

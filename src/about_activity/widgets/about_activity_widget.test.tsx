@@ -22,7 +22,12 @@ function renderAbout(model: AboutModel = configured, appModel = new AppModel(app
   renderWithPlatform(
     <appModelScope.Provider value={appModel}>
       <gamificationScope.Provider create={() => new GamificationCubit(fake.http)}>
-        <Navigator navigatorKey={new NavigatorKey()} routes={{ '/': () => <AboutActivityWidget model={model} /> }} initialRoute="/" transitionDuration={0} />
+        <Navigator
+          navigatorKey={new NavigatorKey()}
+          routes={{ '/': () => <AboutActivityWidget model={model} /> }}
+          initialRoute="/"
+          transitionDuration={0}
+        />
       </gamificationScope.Provider>
     </appModelScope.Provider>,
     fake,
@@ -68,7 +73,11 @@ describe('AboutActivityWidget', () => {
 
   it.each([
     ['without a background picture shows no veil', undefined, 'rgba(0, 0, 0, 0)'],
-    ['over a background picture lays a 45 % black veil', new AssetImage({ assetPath: 'downloaded_assets/about/back.jpg' }), 'rgba(0, 0, 0, 0.451)'],
+    [
+      'over a background picture lays a 45 % black veil',
+      new AssetImage({ assetPath: 'downloaded_assets/about/back.jpg' }),
+      'rgba(0, 0, 0, 0.451)',
+    ],
   ])('%s', (_case, picture, veil) => {
     renderAbout(about(picture));
     expect(getComputedStyle(screen.getByTestId('about-veil')).backgroundColor).toBe(veil);

@@ -79,7 +79,14 @@ function TopArea({ model }: AboutActivityWidgetProps): ReactNode {
       <Gap height={24} />
       <Typography
         component="h1"
-        sx={{ ...textStyleToCss(textTheme.headlineMedium), color: colorToCss(colorScheme.onBackground), textAlign: 'center', m: 0, px: 2, pb: 2 }}
+        sx={{
+          ...textStyleToCss(textTheme.headlineMedium),
+          color: colorToCss(colorScheme.onBackground),
+          textAlign: 'center',
+          m: 0,
+          px: 2,
+          pb: 2,
+        }}
       >
         {appModel.appName}
       </Typography>

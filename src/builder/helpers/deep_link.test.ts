@@ -23,7 +23,10 @@ describe('deepLinkedRoute', () => {
 
 /** A navigator on the first screen with `names` pushed over it (null: a page without a name). */
 function stackOf(...names: Array<string | null | 'dialog'>): NavigatorState {
-  const navigator = new NavigatorState({ routes: { '/home': () => null, '/about': () => null, [DASHBOARD]: () => null }, initialRoute: '/home' });
+  const navigator = new NavigatorState({
+    routes: { '/home': () => null, '/about': () => null, [DASHBOARD]: () => null },
+    initialRoute: '/home',
+  });
   for (const name of names) {
     if (name === 'dialog') void navigator.push(new DialogRoute({ builder: () => null }));
     else if (name === null) void navigator.push(new PageRoute({ builder: () => null }));

@@ -6,7 +6,11 @@ describe('SupportedLocalesHelper', () => {
     ['no preferred locales', [], [ENGLISH_US]],
     ['French', [{ languageCode: 'fr', countryCode: 'FR' }], [ENGLISH_US]],
     ['Hebrew under its old code', [{ languageCode: 'iw', countryCode: 'IL' }], [{ languageCode: 'he', countryCode: 'IL' }]],
-    ['Arabic first, English second', [{ languageCode: 'ar', countryCode: 'EG' }, { languageCode: 'en' }], [{ languageCode: 'ar', countryCode: 'EG' }]],
+    [
+      'Arabic first, English second',
+      [{ languageCode: 'ar', countryCode: 'EG' }, { languageCode: 'en' }],
+      [{ languageCode: 'ar', countryCode: 'EG' }],
+    ],
     ['English first, Persian second', [{ languageCode: 'en' }, { languageCode: 'fa' }], [ENGLISH_US]],
     ['Indonesian under its old code is not right to left', [{ languageCode: 'in' }], [ENGLISH_US]],
     ['Urdu in upper case', [{ languageCode: 'UR', countryCode: 'PK' }], [{ languageCode: 'ur', countryCode: 'PK' }]],

@@ -47,18 +47,11 @@ describe('BaseActivityModel equality', () => {
     expect(second.equals(first)).toBe(false);
   });
 
-  it('treats the omitted extra members as this app\'s values', () => {
+  it("treats the omitted extra members as this app's values", () => {
     const implicit = new FirstKind(baseModelArgs());
-    const explicit = new FirstKind(
-      baseModelArgs({ extraNames: [], extraFlagA: false, extraText: 'null', extraFlagB: true }),
-    );
+    const explicit = new FirstKind(baseModelArgs({ extraNames: [], extraFlagA: false, extraText: 'null', extraFlagB: true }));
     expect(implicit.equals(explicit)).toBe(true);
-    expect([implicit.extraNames, implicit.extraFlagA, implicit.extraText, implicit.extraFlagB]).toEqual([
-      [],
-      false,
-      'null',
-      true,
-    ]);
+    expect([implicit.extraNames, implicit.extraFlagA, implicit.extraText, implicit.extraFlagB]).toEqual([[], false, 'null', true]);
   });
 
   it.each<[string, Partial<BaseActivityModelArgs>]>([

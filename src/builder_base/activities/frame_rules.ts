@@ -24,5 +24,7 @@ export function drawerOf(model: BaseActivityModel, appModel: AppModel): AppDrawe
 
 /** The decoration behind the whole frame. */
 export function backgroundOf(model: BaseActivityModel, theme: Theme): BackgroundDecoration {
-  return model.backgroundImage ? { color: theme.app.scaffoldBackground, image: model.backgroundImage } : { color: theme.app.scaffoldBackground };
+  return model.backgroundImage
+    ? { color: theme.app.scaffoldBackground, image: model.backgroundImage }
+    : { color: theme.app.scaffoldBackground };
 }

@@ -15,7 +15,10 @@ async function renderFailingScreen(page: FakeBuildReloadEnvironment): Promise<vo
 describe('lazyScreen', () => {
   it.each<[string, (page: FakeBuildReloadEnvironment) => void]>([
     ['offline', (page) => (page.isOnline = false)],
-    ['online, but the page was reloaded into the new build moments ago', (page) => page.sessionEntries.set(RELOAD_MARKER_KEY, String(page.time - 10_000))],
+    [
+      'online, but the page was reloaded into the new build moments ago',
+      (page) => page.sessionEntries.set(RELOAD_MARKER_KEY, String(page.time - 10_000)),
+    ],
   ])('says so when the screen cannot be loaded (%s) and reloads the page on "Try again"', async (_case, arrange) => {
     const page = new FakeBuildReloadEnvironment();
     arrange(page);

@@ -39,7 +39,10 @@ export function ResolvedActivity<M extends BaseActivityModel>(props: ResolvedAct
  * because the tab runs a build the host has since replaced, the page reloads into the new one;
  * otherwise (offline, before the app was ever cached) the screen says so and offers to try again.
  */
-export function lazyScreen<P extends object>(importView: () => Promise<ComponentType<P>>, page: BuildReloadEnvironment = browserBuildReloadEnvironment): LazyView<P> {
+export function lazyScreen<P extends object>(
+  importView: () => Promise<ComponentType<P>>,
+  page: BuildReloadEnvironment = browserBuildReloadEnvironment,
+): LazyView<P> {
   // Chromium remembers a module that failed to load for the life of the page, so importing it
   // again fails at once; a fresh page fetches it again (from the offline cache, once there is one).
   return lazyView(importView, { fallback: screenLoading, failure: () => <ScreenFailure page={page} /> });
@@ -64,8 +67,21 @@ function ScreenFailure(props: { page: BuildReloadEnvironment }): ReactNode {
   }, [page]);
   if (reloading !== false) return screenLoading();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>
-      <ContentFailureDialog title="This screen could not be loaded" message="Check the connection and try again." onRetry={() => page.reload()} />
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'background.default',
+      }}
+    >
+      <ContentFailureDialog
+        title="This screen could not be loaded"
+        message="Check the connection and try again."
+        onRetry={() => page.reload()}
+      />
     </Box>
   );
 }

@@ -58,10 +58,12 @@ export function handOverFirstScreen(options: HandoverOptions = {}): () => void {
         // A complete picture may still be waiting for its decode; the frame after it is the
         // first that surely shows it.
         decoding = true;
-        void Promise.all(row.map((image) => (typeof image.decode === 'function' ? image.decode().catch(() => undefined) : undefined))).then(() => {
-          decoding = false;
-          if (!stopped && firstRowImages(grid) !== null) requestFrame(remove);
-        });
+        void Promise.all(row.map((image) => (typeof image.decode === 'function' ? image.decode().catch(() => undefined) : undefined))).then(
+          () => {
+            decoding = false;
+            if (!stopped && firstRowImages(grid) !== null) requestFrame(remove);
+          },
+        );
       }
     }
     requestFrame(check);

@@ -41,7 +41,8 @@ describe('useOpenExternalLink', () => {
   function openerWith(setUp: (fake: ReturnType<typeof createFakePlatform>) => void) {
     const fake = createFakePlatform();
     setUp(fake);
-    const wrapper = (props: { children: ReactNode }) => createElement(PlatformProvider, { value: fake }, createElement(SnackBarHost, null, props.children));
+    const wrapper = (props: { children: ReactNode }) =>
+      createElement(PlatformProvider, { value: fake }, createElement(SnackBarHost, null, props.children));
     return { fake, openLink: renderHook(() => useOpenExternalLink(), { wrapper }).result.current };
   }
 
@@ -68,7 +69,10 @@ describe('useOpenExternalLink', () => {
 
 describe('WebUrlLauncher', () => {
   function browser() {
-    const win = { open: vi.fn((_url: string, _target: string, _features: string) => null), location: { assign: vi.fn((_url: string) => {}) } };
+    const win = {
+      open: vi.fn((_url: string, _target: string, _features: string) => null),
+      location: { assign: vi.fn((_url: string) => {}) },
+    };
     return win satisfies LauncherWindow;
   }
 

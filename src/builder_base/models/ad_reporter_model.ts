@@ -13,9 +13,4 @@ export interface AdReporterModelFields {
 }
 
 /** Settings of the impression reporter: where it reports and how it signs. */
-export class AdReporterModel extends record<AdReporterModelFields>()('AdReporterModel', [
-  'endpoint',
-  'appKey',
-  'signingKey',
-  'enabled',
-]) {}
+export class AdReporterModel extends record<AdReporterModelFields>()('AdReporterModel', ['endpoint', 'appKey', 'signingKey', 'enabled']) {}

@@ -14,8 +14,4 @@ export interface IconThemeConfigFields {
  * Size, colour and opacity of icons, as the drawer and the dashboard cards configure them.
  * Builds an icon style; `opacity` defaults to 1.
  */
-export class IconThemeConfig extends record<IconThemeConfigFields>()(
-  'IconThemeConfig',
-  ['size', 'color', 'opacity'],
-  { opacity: 1 },
-) {}
+export class IconThemeConfig extends record<IconThemeConfigFields>()('IconThemeConfig', ['size', 'color', 'opacity'], { opacity: 1 }) {}

@@ -9,7 +9,4 @@ export interface LicenseAgreementModelFields {
 }
 
 /** The first-run license agreement the user must accept. */
-export class LicenseAgreementModel extends record<LicenseAgreementModelFields>()('LicenseAgreementModel', [
-  'title',
-  'body',
-]) {}
+export class LicenseAgreementModel extends record<LicenseAgreementModelFields>()('LicenseAgreementModel', ['title', 'body']) {}

@@ -3,4 +3,3 @@
  * by their keywords; `products` searches a shop's catalogue in apps that have one.
  */
 export type SearchType = 'none' | 'activities' | 'products';
-

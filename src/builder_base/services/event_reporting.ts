@@ -13,7 +13,11 @@ export interface ReportingPorts {
  * Hands a named event to the Flurry agent of `analytics`. Without an agent nothing is sent and
  * the event counts as recorded. Callers never wait for the result.
  */
-export function logEvent(analytics: AnalyticsPort, name: string, parameters: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus> {
+export function logEvent(
+  analytics: AnalyticsPort,
+  name: string,
+  parameters: Readonly<Record<string, string>>,
+): Promise<FlurryEventRecordStatus> {
   const flurry = analytics.flurry;
   if (!flurry) return Promise.resolve('recorded');
   return flurry.logEvent(name, { ...parameters });

@@ -80,7 +80,10 @@ describe('NavigationController', () => {
 
   it('a listener that throws causes one crash report and the navigation still happens', async () => {
     const failure = new Error('listener broke');
-    controller.listeners.push(recordingListener('bad', journal, () => Promise.reject(failure)), recordingListener('good', journal));
+    controller.listeners.push(
+      recordingListener('bad', journal, () => Promise.reject(failure)),
+      recordingListener('good', journal),
+    );
     const model = pageModel();
 
     await controller.navigateTo(model, navigator);

@@ -107,5 +107,11 @@ export class NavigationController {
 }
 
 function report(reporting: ReportingPorts, error: unknown, model: BaseActivityModel): Promise<void> {
-  return reportError(reporting.crashReporting, error, error instanceof Error ? error.stack : undefined, 'exception', `Error when navigating to ${model.toString()}`);
+  return reportError(
+    reporting.crashReporting,
+    error,
+    error instanceof Error ? error.stack : undefined,
+    'exception',
+    `Error when navigating to ${model.toString()}`,
+  );
 }

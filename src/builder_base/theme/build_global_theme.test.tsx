@@ -66,13 +66,38 @@ describe('buildGlobalTheme for the app scheme', () => {
   // Every button of the app, each drawn as it is on its screen.
   it.each<[string, ReactNode, string]>([
     ['a dialog text button', <Button key="b">Maybe later</Button>, 'Maybe later'],
-    ['an outlined button', <Button key="b" variant="outlined">Developer</Button>, 'Developer'],
-    ['a contained button', <Button key="b" variant="contained">Retry</Button>, 'Retry'],
-    ['an extended floating button', <Fab key="b" variant="extended">Crop and set as wallpaper</Fab>, 'Crop and set as wallpaper'],
-    ['the failure dialog\'s button', <ContentFailureDialog key="b" title="Network error" onRetry={() => undefined} />, 'Try again'],
+    [
+      'an outlined button',
+      <Button key="b" variant="outlined">
+        Developer
+      </Button>,
+      'Developer',
+    ],
+    [
+      'a contained button',
+      <Button key="b" variant="contained">
+        Retry
+      </Button>,
+      'Retry',
+    ],
+    [
+      'an extended floating button',
+      <Fab key="b" variant="extended">
+        Crop and set as wallpaper
+      </Fab>,
+      'Crop and set as wallpaper',
+    ],
+    ["the failure dialog's button", <ContentFailureDialog key="b" title="Network error" onRetry={() => undefined} />, 'Try again'],
     [
       'a snack bar action',
-      <SnackBarView key="b" message={{ id: 1, message: 'Restored', action: { label: 'Refresh', onPressed: () => undefined } }} open onClose={() => undefined} onAction={() => undefined} onExited={() => undefined} />,
+      <SnackBarView
+        key="b"
+        message={{ id: 1, message: 'Restored', action: { label: 'Refresh', onPressed: () => undefined } }}
+        open
+        onClose={() => undefined}
+        onAction={() => undefined}
+        onExited={() => undefined}
+      />,
       'Refresh',
     ],
   ])('draws %s in the case its text is written in', (_case, button, label) => {

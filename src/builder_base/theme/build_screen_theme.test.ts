@@ -80,8 +80,6 @@ describe('buildScreenTheme', () => {
 
   it('fails on a text style whose family the web fonts do not know', () => {
     const styles = { bodyMedium: new TextStyleConfig({ fontFamily: 'Papyrus', fontSize: 14, fontWeight: 400 }) };
-    expect(() => buildScreenTheme(global, screenScheme, styles)).toThrow(
-      new Error("No font family by name 'Papyrus' was found."),
-    );
+    expect(() => buildScreenTheme(global, screenScheme, styles)).toThrow(new Error("No font family by name 'Papyrus' was found."));
   });
 });

@@ -18,11 +18,7 @@ import { webFontTextStyle } from './web_fonts';
  *
  * @throws Error when a text style names a font family the web-fonts service does not know.
  */
-export function buildScreenTheme(
-  global: Theme,
-  scheme: ColorScheme,
-  textStyles?: Partial<Record<TextStyleName, TextStyleConfig>>,
-): Theme {
+export function buildScreenTheme(global: Theme, scheme: ColorScheme, textStyles?: Partial<Record<TextStyleName, TextStyleConfig>>): Theme {
   const roles = themeRolesOf(scheme);
   const base = global.app;
   const textTheme = recolorTextTheme(base.textTheme, scheme.onBackground);

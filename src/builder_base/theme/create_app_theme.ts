@@ -35,10 +35,7 @@ export function createAppTheme(app: AppTheme): Theme {
       // MUI's grey paper, so the app bar's colour is the primary colour in both brightnesses.
       MuiAppBar: {
         defaultProps: { enableColorOnDark: true },
-        styleOverrides:
-          appBarColor === undefined
-            ? undefined
-            : { root: { '--AppBar-background': appBarColor } },
+        styleOverrides: appBarColor === undefined ? undefined : { root: { '--AppBar-background': appBarColor } },
       },
       MuiCard: {
         styleOverrides: { root: { backgroundColor: colorToCss(app.cardColor), borderRadius: app.cardRadius } },
@@ -54,9 +51,7 @@ export function createAppTheme(app: AppTheme): Theme {
 // Colours stay out of the variants: a variant is used on every kind of surface, and the text
 // theme for the surface at hand decides the colour.
 function typographyOf(app: AppTheme): TypographyVariantsOptions {
-  const variants = Object.fromEntries(
-    textStyleNames.map((name) => [textStyleVariants[name], variantOf(app.textTheme[name])]),
-  );
+  const variants = Object.fromEntries(textStyleNames.map((name) => [textStyleVariants[name], variantOf(app.textTheme[name])]));
   return { fontFamily: app.textTheme.bodyMedium.fontFamily, ...variants };
 }
 
@@ -72,10 +67,7 @@ function variantOf(style: ThemeTextStyle): Record<string, string | number> {
     // must not inherit that.
     textTransform: style.textTransform ?? 'none',
   };
-  return Object.fromEntries(Object.entries(variant).filter(([, value]) => value !== undefined)) as Record<
-    string,
-    string | number
-  >;
+  return Object.fromEntries(Object.entries(variant).filter(([, value]) => value !== undefined)) as Record<string, string | number>;
 }
 
 // Sizes go out in rem so that the user's browser text size still scales them.

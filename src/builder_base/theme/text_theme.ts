@@ -14,12 +14,6 @@ export function recolorTextTheme(theme: TextTheme, color: number): TextTheme {
 }
 
 /** A text theme built by transforming each slot of `theme`. */
-export function mapTextTheme(
-  theme: TextTheme,
-  transform: (style: ThemeTextStyle, name: TextStyleName) => ThemeTextStyle,
-): TextTheme {
-  return Object.fromEntries(textStyleNames.map((name) => [name, transform(theme[name], name)])) as Record<
-    TextStyleName,
-    ThemeTextStyle
-  >;
+export function mapTextTheme(theme: TextTheme, transform: (style: ThemeTextStyle, name: TextStyleName) => ThemeTextStyle): TextTheme {
+  return Object.fromEntries(textStyleNames.map((name) => [name, transform(theme[name], name)])) as Record<TextStyleName, ThemeTextStyle>;
 }

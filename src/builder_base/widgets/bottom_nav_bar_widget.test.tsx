@@ -43,7 +43,10 @@ const recorder: NavigationListener = {
 function renderBar(initialRoute: string): NavigatorKey {
   const key = new NavigatorKey();
   const routes = Object.fromEntries(
-    appModel.activities.map((activity) => [activity.model.route, () => <BottomNavBarWidget bar={bar} currentRoute={activity.model.route} />]),
+    appModel.activities.map((activity) => [
+      activity.model.route,
+      () => <BottomNavBarWidget bar={bar} currentRoute={activity.model.route} />,
+    ]),
   );
   render(
     <appModelScope.Provider value={appModel}>
@@ -66,9 +69,10 @@ function currentTabs(): string[] {
 }
 
 /** Lets the controller's listener walk and the push finish. */
-const flush = (): Promise<void> => act(async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-});
+const flush = (): Promise<void> =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 
 beforeEach(() => {
   connectServices(createFakePlatform());
@@ -129,7 +133,11 @@ describe('BottomNavBarWidget', () => {
     try {
       render(
         <appModelScope.Provider value={appModel}>
-          <Navigator routes={{ [home]: () => <BottomNavBarWidget bar={dead} currentRoute={home} /> }} initialRoute={home} transitionDuration={0} />
+          <Navigator
+            routes={{ [home]: () => <BottomNavBarWidget bar={dead} currentRoute={home} /> }}
+            initialRoute={home}
+            transitionDuration={0}
+          />
         </appModelScope.Provider>,
       );
       fireEvent.click(within(topBar()).getByRole('button', { name: 'Gone' }));

@@ -17,7 +17,14 @@ function setUp() {
   return { onLongPress, onPress, line: screen.getByRole('button', { name: 'line' }) };
 }
 
-const down = (pointerType: string, extra: Record<string, unknown> = {}) => ({ pointerType, isPrimary: true, button: 0, clientX: 100, clientY: 100, ...extra });
+const down = (pointerType: string, extra: Record<string, unknown> = {}) => ({
+  pointerType,
+  isPrimary: true,
+  button: 0,
+  clientX: 100,
+  clientY: 100,
+  ...extra,
+});
 
 describe('useLongPress', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -12,8 +12,4 @@ export interface SocialButtonModelFields {
 }
 
 /** A button of the contact screen's social row: a network's glyph that opens its page. */
-export class SocialButtonModel extends record<SocialButtonModelFields>()('SocialButtonModel', [
-  'icon',
-  'url',
-  'label',
-]) {}
+export class SocialButtonModel extends record<SocialButtonModelFields>()('SocialButtonModel', ['icon', 'url', 'label']) {}

@@ -24,11 +24,16 @@ const configured = configuredModel(ContactModel, '/contact_1699353742_4c7a642e30
 const EMAIL = 'hello@drovanel.app';
 
 function contact(overrides: Partial<ContactModelOwnArgs> = {}): ContactModel {
-  return new ContactModel({ ...baseModelArgs({ route: configured.route, title: 'About', theme: configured.theme }), ...configuredOwnArgs(), ...overrides });
+  return new ContactModel({
+    ...baseModelArgs({ route: configured.route, title: 'About', theme: configured.theme }),
+    ...configuredOwnArgs(),
+    ...overrides,
+  });
 }
 
 function configuredOwnArgs(): ContactModelOwnArgs {
-  const { phoneNumbers, socialButtons, headerImage, headerTitle, headerSubtitle, headerDetail, email, website, address, notes } = configured;
+  const { phoneNumbers, socialButtons, headerImage, headerTitle, headerSubtitle, headerDetail, email, website, address, notes } =
+    configured;
   return { phoneNumbers, socialButtons, headerImage, headerTitle, headerSubtitle, headerDetail, email, website, address, notes };
 }
 
@@ -38,8 +43,15 @@ function renderContact(model: ContactModel = configured): FakePlatform {
   renderWithPlatform(
     <appModelScope.Provider value={appModel}>
       <gamificationScope.Provider create={() => new GamificationCubit(fake.http)}>
-        <MediaMetricsScope value={{ size: { width: 412, height: 900 }, devicePixelRatio: 2.625, padding: { top: 0, right: 0, bottom: 0, left: 0 } }}>
-          <Navigator navigatorKey={new NavigatorKey()} routes={{ '/': () => <ContactActivityWidget model={model} /> }} initialRoute="/" transitionDuration={0} />
+        <MediaMetricsScope
+          value={{ size: { width: 412, height: 900 }, devicePixelRatio: 2.625, padding: { top: 0, right: 0, bottom: 0, left: 0 } }}
+        >
+          <Navigator
+            navigatorKey={new NavigatorKey()}
+            routes={{ '/': () => <ContactActivityWidget model={model} /> }}
+            initialRoute="/"
+            transitionDuration={0}
+          />
         </MediaMetricsScope>
       </gamificationScope.Provider>
     </appModelScope.Provider>,
@@ -71,7 +83,9 @@ describe('ContactActivityWidget', () => {
   it('lists e-mail, website and address in order, then the notes under their heading', () => {
     renderContact();
     const page = screen.getByRole('region', { name: 'Contact page' });
-    const lines = within(page).getAllByRole('button').filter((button) => button.getAttribute('aria-description'));
+    const lines = within(page)
+      .getAllByRole('button')
+      .filter((button) => button.getAttribute('aria-description'));
     expect(lines.map((button) => [button.textContent, button.getAttribute('aria-description')])).toEqual([
       [EMAIL, 'Send email'],
       ['https://drovanel.app', 'Open website'],
@@ -142,9 +156,11 @@ describe('ContactActivityWidget', () => {
     expect(within(row).queryAllByRole('button')).toEqual([]);
   });
 
-  it('opens a social button\'s page', async () => {
+  it("opens a social button's page", async () => {
     const glyph = new IconGlyph({ codePoint: 61594, fontFamily: 'FontAwesome5' });
-    const fake = renderContact(contact({ socialButtons: [new SocialButtonModel({ icon: glyph, url: 'https://social.example/drovanel', label: 'Social' })] }));
+    const fake = renderContact(
+      contact({ socialButtons: [new SocialButtonModel({ icon: glyph, url: 'https://social.example/drovanel', label: 'Social' })] }),
+    );
     fireEvent.click(within(screen.getByRole('group', { name: 'Social networks' })).getByRole('button', { name: 'Social' }));
     await settle();
     expect(fake.urlLauncher.launched).toEqual([{ url: 'https://social.example/drovanel', mode: 'externalApplication' }]);

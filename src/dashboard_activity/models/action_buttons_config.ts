@@ -16,8 +16,7 @@ export interface ActionButtonsConfigFields {
  * A wrapping row of action buttons that a dashboard shows in its app bar's flexible space.
  * Builds a row; direction and alignment default to this app's horizontal, start.
  */
-export class ActionButtonsConfig extends record<ActionButtonsConfigFields>()(
-  'ActionButtonsConfig',
-  ['buttons', 'direction', 'alignment'],
-  { direction: 'horizontal', alignment: 'start' },
-) {}
+export class ActionButtonsConfig extends record<ActionButtonsConfigFields>()('ActionButtonsConfig', ['buttons', 'direction', 'alignment'], {
+  direction: 'horizontal',
+  alignment: 'start',
+}) {}

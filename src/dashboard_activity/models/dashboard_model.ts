@@ -1,10 +1,7 @@
 import { ACTIVITY_FIELDS, activityModel } from '../../builder_base/activities/base_activity_model';
 import type { AppModel } from '../../builder_base/models/app_model';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
-import {
-  resolvePlacements,
-  type DashboardWidgetFactory,
-} from '../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+import { resolvePlacements, type DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import type { ActionButtonsConfig } from './action_buttons_config';
 
 /** The members a dashboard adds to the base ones, in declaration order. */

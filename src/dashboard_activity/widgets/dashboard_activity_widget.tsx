@@ -86,7 +86,9 @@ function DashboardBody(props: { model: DashboardModel; theme: Theme; header: Rea
 function DashboardActionButtons({ config }: { config: ActionButtonsConfig }): ReactNode {
   return (
     <ActionButtonsWidget
-      buttons={config.buttons.map((action, index) => <ActionLayout key={index} actions={[action]} />)}
+      buttons={config.buttons.map((action, index) => (
+        <ActionLayout key={index} actions={[action]} />
+      ))}
       direction={config.direction}
       alignment={config.alignment}
     />

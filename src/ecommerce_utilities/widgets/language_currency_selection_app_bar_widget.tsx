@@ -55,9 +55,7 @@ function SelectorRow(props: { place: SelectorPlace }): ReactNode {
   const scheme = useTheme().app.colorScheme;
   const color = colorToCss(props.place === 'appBar' ? scheme.background : scheme.primary);
   return (
-    <Box
-      sx={{ ...SELECTOR_SIZE, display: 'flex', alignItems: 'center', justifyContent: 'space-between', color, fontSize: 14 }}
-    >
+    <Box sx={{ ...SELECTOR_SIZE, display: 'flex', alignItems: 'center', justifyContent: 'space-between', color, fontSize: 14 }}>
       <LanguageIndicator />
       <span aria-hidden> / </span>
       <PaymentsIcon aria-hidden sx={{ fontSize: 18 }} />

@@ -55,13 +55,20 @@ describe('CropCubit', () => {
   });
 
   it.each([
-    ['a fetch that never reached the server', new AssetNotFoundError(image.assetPath, { cause: new TypeError('Failed to fetch') }), CROP_NETWORK_ERROR_MESSAGE],
+    [
+      'a fetch that never reached the server',
+      new AssetNotFoundError(image.assetPath, { cause: new TypeError('Failed to fetch') }),
+      CROP_NETWORK_ERROR_MESSAGE,
+    ],
     ['a missing asset', new AssetNotFoundError(image.assetPath), CROP_GENERAL_ERROR_MESSAGE],
     ['any other error', new Error('decoder exploded'), CROP_GENERAL_ERROR_MESSAGE],
   ])('turns %s into its fixed message and logs the error', async (_case, error, message) => {
     const cubit = new CropCubit({ files: new FakeFiles() });
     const states = recorded(cubit);
-    await cubit.loadForCropping(image, bundle(() => Promise.reject(error)));
+    await cubit.loadForCropping(
+      image,
+      bundle(() => Promise.reject(error)),
+    );
     expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
     expect(debugLines).toEqual([String(error)]);
   });
@@ -107,7 +114,10 @@ describe('CropCubit', () => {
   it('drops a load that completes after the pager closed', async () => {
     let release: (buffer: ArrayBuffer) => void = () => undefined;
     const cubit = new CropCubit({ files: new FakeFiles() });
-    const loading = cubit.loadForCropping(image, bundle(() => new Promise((resolve) => (release = resolve))));
+    const loading = cubit.loadForCropping(
+      image,
+      bundle(() => new Promise((resolve) => (release = resolve))),
+    );
     cubit.close();
     release(bytes.buffer);
     await expect(loading).resolves.toBeUndefined();

@@ -23,7 +23,12 @@ import {
 } from './gallery_state';
 
 const photo = (n: number): Photo =>
-  new Photo({ image: new AssetImage({ assetPath: `downloaded_assets/g/file_${n}.jpg` }), title: `wallpapers (${n})`, description: '', fileName: `wallpapers (${n}).jpg` });
+  new Photo({
+    image: new AssetImage({ assetPath: `downloaded_assets/g/file_${n}.jpg` }),
+    title: `wallpapers (${n})`,
+    description: '',
+    fileName: `wallpapers (${n}).jpg`,
+  });
 const photos = [photo(1), photo(2), photo(3)];
 const screen = { width: 412, height: 915 };
 
@@ -75,7 +80,10 @@ describe('GalleryCubit first page', () => {
   });
 
   it('gives the fixed texts of each failure', () => {
-    expect(EMPTY_GALLERY_FAILURE).toEqual({ title: 'No pictures found', message: 'No pictures have been added yet. Please, contact the developer.' });
+    expect(EMPTY_GALLERY_FAILURE).toEqual({
+      title: 'No pictures found',
+      message: 'No pictures have been added yet. Please, contact the developer.',
+    });
     expect(NETWORK_FAILURE).toEqual({
       title: 'Network error',
       message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',

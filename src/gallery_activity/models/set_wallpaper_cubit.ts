@@ -3,7 +3,13 @@ import { debugPrint } from '../../toolkit/diagnostics';
 import type { FilesPort } from '../../platform/files/definitions';
 import type { LocalFile } from '../../platform/files/local_file';
 import type { WallpaperPort } from '../../platform/wallpaper/definitions';
-import { SetWallpaperInitial, SetWallpaperLoading, WallpaperSet, WallpaperSettingError, type SetWallpaperState } from './set_wallpaper_state';
+import {
+  SetWallpaperInitial,
+  SetWallpaperLoading,
+  WallpaperSet,
+  WallpaperSettingError,
+  type SetWallpaperState,
+} from './set_wallpaper_state';
 import { ToastDetails } from './toast_details';
 import { WALLPAPER_LOCATION_CODES, type WallpaperLocation } from './wallpaper_location';
 
@@ -18,11 +24,7 @@ export interface WallpaperServices {
  * refused it. Answers the service's verdict; a failing call or deletion is logged and answers
  * false (a file whose call failed stays where it is).
  */
-export async function applyWallpaperFile(
-  file: LocalFile,
-  location: WallpaperLocation,
-  services: WallpaperServices,
-): Promise<boolean> {
+export async function applyWallpaperFile(file: LocalFile, location: WallpaperLocation, services: WallpaperServices): Promise<boolean> {
   try {
     const applied = await services.wallpaper.setWallpaperFromFile(file.path, WALLPAPER_LOCATION_CODES[location], { goToHome: false });
     await services.files.deleteFile(file.path);

@@ -39,7 +39,12 @@ function renderGallery(model: GalleryModel, options: { strict?: boolean } = {}):
     <Wrapper>
       <appModelScope.Provider value={appModel}>
         <gamificationScope.Provider create={() => new GamificationCubit(fake.http)}>
-          <Navigator navigatorKey={new NavigatorKey()} routes={{ '/': () => <GalleryActivityWidget model={model} /> }} initialRoute="/" transitionDuration={0} />
+          <Navigator
+            navigatorKey={new NavigatorKey()}
+            routes={{ '/': () => <GalleryActivityWidget model={model} /> }}
+            initialRoute="/"
+            transitionDuration={0}
+          />
         </gamificationScope.Provider>
       </appModelScope.Provider>
     </Wrapper>,
@@ -47,9 +52,10 @@ function renderGallery(model: GalleryModel, options: { strict?: boolean } = {}):
   );
 }
 
-const settle = (): Promise<void> => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const settle = (): Promise<void> =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 describe('GalleryActivityWidget', () => {
   it('shows the failure dialog in the body for an empty gallery, and again after "Try again"', async () => {
@@ -67,7 +73,11 @@ describe('GalleryActivityWidget', () => {
     ['', false],
     [' under StrictMode', true],
   ])('replaces the spinner with the grid once the photos are in%s', async (_, strict) => {
-    const photo = new Photo({ image: new AssetImage({ assetPath: 'downloaded_assets/g/file_1.jpg' }), title: 'wallpapers (1)', fileName: 'wallpapers (1).jpg' });
+    const photo = new Photo({
+      image: new AssetImage({ assetPath: 'downloaded_assets/g/file_1.jpg' }),
+      title: 'wallpapers (1)',
+      fileName: 'wallpapers (1).jpg',
+    });
     renderGallery(gallery([photo]), { strict });
     await settle();
     expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull();

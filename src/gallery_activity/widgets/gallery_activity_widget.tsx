@@ -86,7 +86,11 @@ function GalleryBody(props: { model: GalleryModel }): ReactNode {
   });
 
   const state = useHolderState(cubit);
-  return <Box sx={{ position: 'absolute', inset: 0 }}>{galleryBodyFor(state, { model, cubit, scrollController, screenSize: { width, height } })}</Box>;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      {galleryBodyFor(state, { model, cubit, scrollController, screenSize: { width, height } })}
+    </Box>
+  );
 }
 
 interface BodyInputs {

@@ -65,7 +65,12 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
     // The pager's code is fetched before the route is pushed, so that the thumbnail's hero
     // flight lands on a mounted pager rather than on a loading frame. Code that cannot be
     // fetched still opens the route, whose screen then shows the failure.
-    const ready = PagerScreen.loaded() !== null || (await PagerScreen.load().then(() => true, () => false));
+    const ready =
+      PagerScreen.loaded() !== null ||
+      (await PagerScreen.load().then(
+        () => true,
+        () => false,
+      ));
     // The pager opens once the full picture's bytes are in, if they come within a moment (they
     // were asked for when the finger landed): the browser holds a page's responses back while it
     // builds and draws a new screen, so a pager built at once would wait for its picture, and
@@ -73,7 +78,13 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
     if (ready) await fullPicturePreload.arrival(rootBundle.url(photo.image.assetPath), PICTURE_WAIT_MS);
     const route = new PageRoute({
       builder: () => (
-        <PagerScreen photos={photos} initialIndex={index} model={model} pagerSwitchA={props.pagerSwitchA} pagerSwitchB={props.pagerSwitchB} />
+        <PagerScreen
+          photos={photos}
+          initialIndex={index}
+          model={model}
+          pagerSwitchA={props.pagerSwitchA}
+          pagerSwitchB={props.pagerSwitchB}
+        />
       ),
     });
     await NavigationController.instance.navigateWithRoute(model, navigator, route);
@@ -127,7 +138,10 @@ function tileCaption(style: GridTileStyle, photo: Photo): ReactNode {
       return null;
     case 'imageWithTitle':
       return (
-        <Box aria-hidden sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, px: 1, py: 0.5, bgcolor: 'rgba(0, 0, 0, 0.5)', color: '#fff' }}>
+        <Box
+          aria-hidden
+          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, px: 1, py: 0.5, bgcolor: 'rgba(0, 0, 0, 0.5)', color: '#fff' }}
+        >
           <Typography variant="body2" noWrap>
             {photo.title}
           </Typography>

@@ -19,8 +19,4 @@ export interface PhotoFields {
  * One gallery picture; `description` defaults to "". Compared and hashed with the title first, so
  * the text form opens with it.
  */
-export class Photo extends record<PhotoFields>()(
-  'Photo',
-  ['title', 'description', 'image', 'fileName', 'extra'],
-  { description: '' },
-) {}
+export class Photo extends record<PhotoFields>()('Photo', ['title', 'description', 'image', 'fileName', 'extra'], { description: '' }) {}

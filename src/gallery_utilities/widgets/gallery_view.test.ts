@@ -46,7 +46,11 @@ describe('tileExtent', () => {
 
 describe('GalleryView', () => {
   // A 412 x 600 screen: 204 px tiles, 208 px rows, three rows in view and two beyond.
-  function renderGrid(controller: ScrollController, prefetchItem?: (index: number) => void, size = { width: 412, height: 600 }): HTMLElement {
+  function renderGrid(
+    controller: ScrollController,
+    prefetchItem?: (index: number) => void,
+    size = { width: 412, height: 600 },
+  ): HTMLElement {
     render(
       createElement(
         MediaMetricsScope,

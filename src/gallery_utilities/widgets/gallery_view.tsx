@@ -61,10 +61,16 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
     const anchor = anchors.get(scrollController);
     const hasRows = rowCount > 0 && rowExtent > 0;
     if (hasRows && anchor !== undefined && anchor.rowExtent !== rowExtent) {
-      scrollController.jumpTo(Math.max(0, Math.min(rowCount * rowExtent - GRID_SPACING - viewport.height, Math.floor(anchor.index / columnCount) * rowExtent)));
+      scrollController.jumpTo(
+        Math.max(0, Math.min(rowCount * rowExtent - GRID_SPACING - viewport.height, Math.floor(anchor.index / columnCount) * rowExtent)),
+      );
     }
     const remember = (): void => {
-      if (hasRows) anchors.set(scrollController, { index: anchorRow(scrollController.offset, viewport.height, rowExtent, rowCount) * columnCount, rowExtent });
+      if (hasRows)
+        anchors.set(scrollController, {
+          index: anchorRow(scrollController.offset, viewport.height, rowExtent, rowCount) * columnCount,
+          rowExtent,
+        });
     };
     remember();
     const changed = (): RowRange | null => {
@@ -140,7 +146,11 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
             <div
               key={row}
               className="gallery-view-row"
-              style={{ height: tile, transform: `translateY(${row * rowExtent}px)`, gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
+              style={{
+                height: tile,
+                transform: `translateY(${row * rowExtent}px)`,
+                gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+              }}
             >
               {indexesOfRow(row, columnCount, itemCount).map((index) => (
                 <div key={index} role="listitem" className="gallery-view-tile" style={{ height: tile }}>

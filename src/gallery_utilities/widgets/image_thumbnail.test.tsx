@@ -5,7 +5,12 @@ import { Photo } from '../models/photo';
 import { ImageThumbnail, preloadThumbnail } from './image_thumbnail';
 import { thumbnailPreload } from './thumbnail_preload';
 
-const photo = new Photo({ image: new AssetImage({ assetPath: 'downloaded_assets/photogallery_1/a.jpg' }), title: 'wallpapers (1)', description: '', fileName: 'a.jpg' });
+const photo = new Photo({
+  image: new AssetImage({ assetPath: 'downloaded_assets/photogallery_1/a.jpg' }),
+  title: 'wallpapers (1)',
+  description: '',
+  fileName: 'a.jpg',
+});
 
 /** Whether the browser holds every picture decoded already (as after the page's first screen). */
 function picturesInMemory(held: boolean): void {

@@ -83,5 +83,7 @@ export function preloadThumbnail(photo: Photo): void {
  */
 function ThumbnailSpinner(props: { label: string; url: string }): ReactNode {
   const color = useTheme().palette.primary.main;
-  return <span role="progressbar" aria-label={props.label} className="image-thumbnail-spinner" style={{ color }} data-download={props.url} />;
+  return (
+    <span role="progressbar" aria-label={props.label} className="image-thumbnail-spinner" style={{ color }} data-download={props.url} />
+  );
 }

@@ -20,7 +20,8 @@ class FakeAdMob {
       this.calls.push('initialize');
       if (this.initializeFails) throw new Error('no Google Play services');
     },
-    showBanner: async (options: { adId: string; margin?: number }) => void this.calls.push(`showBanner ${options.adId} margin ${options.margin}`),
+    showBanner: async (options: { adId: string; margin?: number }) =>
+      void this.calls.push(`showBanner ${options.adId} margin ${options.margin}`),
     hideBanner: async () => void this.calls.push('hideBanner'),
     resumeBanner: async () => void this.calls.push('resumeBanner'),
     removeBanner: async () => void this.calls.push('removeBanner'),
@@ -58,7 +59,12 @@ class FakeAdMob {
 }
 
 function consent(status: AdmobConsentStatus, isConsentFormAvailable: boolean): AdmobConsentInfo {
-  return { status, isConsentFormAvailable, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'] };
+  return {
+    status,
+    isConsentFormAvailable,
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'],
+  };
 }
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

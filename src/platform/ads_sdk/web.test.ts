@@ -59,7 +59,13 @@ describe('WebAdsSdk', () => {
 
   it('does not deliver a banner released before it loaded', async () => {
     const onLoaded = vi.fn<(ad: BannerAd) => void>();
-    const banner = new WebAdsSdk(timing).loadBanner({ adUnitId: 'u', size: { width: 320, height: 50 }, onLoaded, onFailed: vi.fn(), onImpression: vi.fn() });
+    const banner = new WebAdsSdk(timing).loadBanner({
+      adUnitId: 'u',
+      size: { width: 320, height: 50 },
+      onLoaded,
+      onFailed: vi.fn(),
+      onImpression: vi.fn(),
+    });
     await banner.dispose();
     await vi.advanceTimersByTimeAsync(300);
     expect(onLoaded).not.toHaveBeenCalled();
@@ -92,10 +98,20 @@ describe('WebAdsSdk', () => {
 
   it('fails every load with the network error while the browser is offline, as the SDK does without a connection', async () => {
     let online = false;
-    const sdk = new WebAdsSdk(timing, () => document, () => online);
+    const sdk = new WebAdsSdk(
+      timing,
+      () => document,
+      () => online,
+    );
     const bannerFailed = vi.fn();
     const bannerLoaded = vi.fn();
-    sdk.loadBanner({ adUnitId: 'u', size: { width: 320, height: 50 }, onLoaded: bannerLoaded, onFailed: (_ad, error) => bannerFailed(error.code), onImpression: vi.fn() });
+    sdk.loadBanner({
+      adUnitId: 'u',
+      size: { width: 320, height: 50 },
+      onLoaded: bannerLoaded,
+      onFailed: (_ad, error) => bannerFailed(error.code),
+      onImpression: vi.fn(),
+    });
     const interstitialFailed = vi.fn();
     sdk.loadInterstitial({ adUnitId: 'unit', onLoaded: vi.fn(), onFailed: (error) => interstitialFailed(error.code) });
     await vi.advanceTimersByTimeAsync(300);

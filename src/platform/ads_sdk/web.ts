@@ -187,7 +187,11 @@ class WebTestInterstitial implements InterstitialAd {
     }
     const doc = this.doc();
     if (doc.visibilityState === 'hidden') {
-      callbacks?.onFailedToShow({ code: APP_NOT_FOREGROUND, domain: ERROR_DOMAIN, message: 'The ad can not be shown when app is not in foreground.' });
+      callbacks?.onFailedToShow({
+        code: APP_NOT_FOREGROUND,
+        domain: ERROR_DOMAIN,
+        message: 'The ad can not be shown when app is not in foreground.',
+      });
       return;
     }
     this._shown = true;

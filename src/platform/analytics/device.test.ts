@@ -10,9 +10,12 @@ function nativeAnalytics(getAppInstanceId: NativeFirebaseAnalytics['getAppInstan
 describe('DeviceAnalytics', () => {
   it('has Firebase once the native client answers, and switches collection through it', async () => {
     // As on Android, where the plugin answers `isEnabled` with "not implemented".
-    const plugin = Object.assign(nativeAnalytics(async () => ({ appInstanceId: 'a1' })), {
-      isEnabled: () => Promise.reject(new Error('Not implemented on Android.')),
-    });
+    const plugin = Object.assign(
+      nativeAnalytics(async () => ({ appInstanceId: 'a1' })),
+      {
+        isEnabled: () => Promise.reject(new Error('Not implemented on Android.')),
+      },
+    );
     const analytics = new DeviceAnalytics(plugin);
     const client = analytics.firebaseAnalytics();
     expect(client.isAvailable()).toBe(false);

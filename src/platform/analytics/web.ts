@@ -1,15 +1,13 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { Analytics } from 'firebase/analytics';
-import {
-  FirebaseUnavailableError,
-  type AnalyticsPort,
-  type FirebaseAnalyticsClient,
-  type FlurryAgent,
-} from './definitions';
+import { FirebaseUnavailableError, type AnalyticsPort, type FirebaseAnalyticsClient, type FlurryAgent } from './definitions';
 
 type FirebaseAppSdk = typeof import('firebase/app');
 /** The calls of the Firebase Analytics SDK that the port makes. */
-export type FirebaseAnalyticsSdk = Pick<typeof import('firebase/analytics'), 'isSupported' | 'getAnalytics' | 'setAnalyticsCollectionEnabled'>;
+export type FirebaseAnalyticsSdk = Pick<
+  typeof import('firebase/analytics'),
+  'isSupported' | 'getAnalytics' | 'setAnalyticsCollectionEnabled'
+>;
 
 /** How the web analytics loads the Firebase SDK; dynamic imports by default, replaceable in tests. */
 export interface FirebaseLoaders {

@@ -1,10 +1,4 @@
-import type {
-  CaptureOptions,
-  CrashBreadcrumb,
-  CrashReportingOptions,
-  CrashReportingPort,
-  CrashReportUser,
-} from './definitions';
+import type { CaptureOptions, CrashBreadcrumb, CrashReportingOptions, CrashReportingPort, CrashReportUser } from './definitions';
 
 /** A report as the fake received it. */
 export interface CapturedReport {

@@ -16,7 +16,9 @@ function memoryTransport() {
       return Promise.resolve({ statusCode: 200 });
     });
   const events = () =>
-    envelopes.flatMap(([, items]) => items.filter(([header]) => header.type === 'event').map(([, payload]) => payload as Sentry.ErrorEvent));
+    envelopes.flatMap(([, items]) =>
+      items.filter(([header]) => header.type === 'event').map(([, payload]) => payload as Sentry.ErrorEvent),
+    );
   return { transport, events };
 }
 
@@ -59,7 +61,9 @@ describe('WebCrashReporting', () => {
         reporting.setUser({ id: '1000001' });
         reporting.setTag('builderVersion', '2.81.8');
         reporting.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { from: '/a', to: '/b' } });
-        captured = reporting.captureException(new Error('navigation broke'), { hint: { data: { exception: 'Error when navigating to X' } } });
+        captured = reporting.captureException(new Error('navigation broke'), {
+          hint: { data: { exception: 'Error when navigating to X' } },
+        });
       },
     );
     await captured;
@@ -108,7 +112,9 @@ describe('WebCrashReporting', () => {
 
     expect(events()).toEqual([
       expect.objectContaining({
-        exception: { values: [expect.objectContaining({ value: 'Could not launch nowhere', mechanism: expect.objectContaining({ handled: false }) })] },
+        exception: {
+          values: [expect.objectContaining({ value: 'Could not launch nowhere', mechanism: expect.objectContaining({ handled: false }) })],
+        },
       }),
     ]);
   });
@@ -128,7 +134,9 @@ describe('WebCrashReporting', () => {
 
   it('still runs the app when the SDK cannot be loaded', async () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const reporting = new WebCrashReporting({ loadSdk: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) });
+    const reporting = new WebCrashReporting({
+      loadSdk: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    });
     const appRunner = vi.fn();
 
     await reporting.init({ dsn: DSN, release: 'r', sampleRate: 0.1, beforeSend: tagActivity }, appRunner);

@@ -1,12 +1,6 @@
 import type { BaseTransportOptions, Transport } from '@sentry/core';
 import { whenPageIdle } from '../../toolkit/page_idle';
-import type {
-  CaptureOptions,
-  CrashBreadcrumb,
-  CrashReportingOptions,
-  CrashReportingPort,
-  CrashReportUser,
-} from './definitions';
+import type { CaptureOptions, CrashBreadcrumb, CrashReportingOptions, CrashReportingPort, CrashReportUser } from './definitions';
 
 type SentrySdk = typeof import('@sentry/react');
 

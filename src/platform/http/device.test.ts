@@ -18,9 +18,18 @@ describe('DeviceHttp', () => {
         return answer('{"ok":false}', 503);
       },
     });
-    expect(await http.get('https://example.test/v3/ping/?a=1', { headers: { Accept: 'application/json' }, timeoutMs: 5000 })).toEqual({ status: 503, body: '{"ok":false}' });
+    expect(await http.get('https://example.test/v3/ping/?a=1', { headers: { Accept: 'application/json' }, timeoutMs: 5000 })).toEqual({
+      status: 503,
+      body: '{"ok":false}',
+    });
     expect(requests).toEqual([
-      { url: 'https://example.test/v3/ping/?a=1', headers: { Accept: 'application/json' }, responseType: 'text', connectTimeout: 5000, readTimeout: 5000 },
+      {
+        url: 'https://example.test/v3/ping/?a=1',
+        headers: { Accept: 'application/json' },
+        responseType: 'text',
+        connectTimeout: 5000,
+        readTimeout: 5000,
+      },
     ]);
   });
 
@@ -32,8 +41,12 @@ describe('DeviceHttp', () => {
   });
 
   it('rejects a request that fails with a network error and one that outlasts its limit with a time-out', async () => {
-    await expect(new DeviceHttp({ get: () => Promise.reject(new Error('Unable to resolve host')) }).get('https://example.test')).rejects.toBeInstanceOf(HttpNetworkError);
-    await expect(new DeviceHttp({ get: () => Promise.reject(new Error('timeout')) }).get('https://example.test', { timeoutMs: 10 })).rejects.toBeInstanceOf(HttpTimeoutError);
+    await expect(
+      new DeviceHttp({ get: () => Promise.reject(new Error('Unable to resolve host')) }).get('https://example.test'),
+    ).rejects.toBeInstanceOf(HttpNetworkError);
+    await expect(
+      new DeviceHttp({ get: () => Promise.reject(new Error('timeout')) }).get('https://example.test', { timeoutMs: 10 }),
+    ).rejects.toBeInstanceOf(HttpTimeoutError);
 
     vi.useFakeTimers();
     const pending = new DeviceHttp({ get: () => new Promise<HttpResponse>(() => {}) }).get('https://example.test', { timeoutMs: 3000 });

@@ -1,6 +1,13 @@
 import type { HttpOptions, HttpResponse as NativeHttpResponse } from '@capacitor/core';
 import { CapacitorHttp } from '@capacitor/core';
-import { HttpBodyTooLargeError, HttpNetworkError, HttpTimeoutError, type HttpPort, type HttpRequestOptions, type HttpResponse } from './definitions';
+import {
+  HttpBodyTooLargeError,
+  HttpNetworkError,
+  HttpTimeoutError,
+  type HttpPort,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from './definitions';
 
 /** The call of Capacitor's native HTTP client that the port makes. */
 export type NativeHttp = { get(options: HttpOptions): Promise<NativeHttpResponse> };

@@ -1,4 +1,11 @@
-import { HttpBodyTooLargeError, HttpNetworkError, HttpTimeoutError, type HttpPort, type HttpRequestOptions, type HttpResponse } from './definitions';
+import {
+  HttpBodyTooLargeError,
+  HttpNetworkError,
+  HttpTimeoutError,
+  type HttpPort,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from './definitions';
 
 /** One request the fake received. */
 export interface FakeHttpRequest {

@@ -18,17 +18,20 @@ function streamingFetch(options: { chunks?: number; stallAfter?: number; headers
   const seen = { signal: undefined as AbortSignal | undefined, pulled: 0 };
   const fetcher: typeof fetch = async (_input, init) => {
     seen.signal = init?.signal ?? undefined;
-    const body = new ReadableStream<Uint8Array>({
-      start(controller) {
-        init?.signal?.addEventListener('abort', () => controller.error(new DOMException('The operation was aborted.', 'AbortError')));
+    const body = new ReadableStream<Uint8Array>(
+      {
+        start(controller) {
+          init?.signal?.addEventListener('abort', () => controller.error(new DOMException('The operation was aborted.', 'AbortError')));
+        },
+        pull(controller) {
+          if (seen.pulled === options.stallAfter) return new Promise<void>(() => {});
+          if (seen.pulled === options.chunks) return controller.close();
+          seen.pulled += 1;
+          controller.enqueue(new Uint8Array(1024).fill(0x61));
+        },
       },
-      pull(controller) {
-        if (seen.pulled === options.stallAfter) return new Promise<void>(() => {});
-        if (seen.pulled === options.chunks) return controller.close();
-        seen.pulled += 1;
-        controller.enqueue(new Uint8Array(1024).fill(0x61));
-      },
-    }, { highWaterMark: 0 });
+      { highWaterMark: 0 },
+    );
     return new Response(body, { status: 200, headers: options.headers });
   };
   return { fetcher, seen };
@@ -38,8 +41,12 @@ describe('WebHttp', () => {
   afterEach(() => vi.useRealTimers());
 
   it('answers status and body decoded by the charset, passing the headers', async () => {
-    const fetcher = vi.fn<typeof fetch>(async () =>
-      new Response(new Uint8Array([0x63, 0x61, 0x66, 0xe9]), { status: 503, headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' } }),
+    const fetcher = vi.fn<typeof fetch>(
+      async () =>
+        new Response(new Uint8Array([0x63, 0x61, 0x66, 0xe9]), {
+          status: 503,
+          headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' },
+        }),
     );
     const response = await new WebHttp(fetcher).get('https://example.invalid/v3/ping/?a=1', { headers: { Accept: 'application/json' } });
 

@@ -1,4 +1,11 @@
-import { HttpBodyTooLargeError, HttpNetworkError, HttpTimeoutError, type HttpPort, type HttpRequestOptions, type HttpResponse } from './definitions';
+import {
+  HttpBodyTooLargeError,
+  HttpNetworkError,
+  HttpTimeoutError,
+  type HttpPort,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from './definitions';
 
 /**
  * HTTP over the browser's fetch. The body is read as a stream and counted, so that neither a

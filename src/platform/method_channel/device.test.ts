@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { MissingPluginError, PlatformMethodError } from './definitions';
 import { DeviceMethodChannel } from './device';
 
-const channelWith = (deleteTCString: () => Promise<{ deleted: boolean }>): DeviceMethodChannel => new DeviceMethodChannel({ umpOutdate: { deleteTCString } });
+const channelWith = (deleteTCString: () => Promise<{ deleted: boolean }>): DeviceMethodChannel =>
+  new DeviceMethodChannel({ umpOutdate: { deleteTCString } });
 
 describe('DeviceMethodChannel', () => {
   it.each([true, false])('answers "deleteTCString" on "ump_outdate" with whether a string was removed (%s)', async (deleted) => {

@@ -23,7 +23,9 @@ export interface DeviceMethodPlugins {
 }
 
 /** The channels the app calls, by channel and method name, each mapped to its Capacitor plugin. */
-export function deviceMethodHandlers(plugins: DeviceMethodPlugins): Readonly<Record<string, Readonly<Record<string, DeviceMethodHandler>>>> {
+export function deviceMethodHandlers(
+  plugins: DeviceMethodPlugins,
+): Readonly<Record<string, Readonly<Record<string, DeviceMethodHandler>>>> {
   return {
     ump_outdate: {
       deleteTCString: async () => (await plugins.umpOutdate.deleteTCString()).deleted === true,
@@ -45,7 +47,8 @@ export class DeviceMethodChannel implements MethodChannelPort {
   }
 
   async invokeMethod(channel: string, method: string, args: Readonly<Record<string, unknown>> = {}): Promise<unknown> {
-    const handler = Object.hasOwn(this.handlers, channel) && Object.hasOwn(this.handlers[channel], method) ? this.handlers[channel][method] : undefined;
+    const handler =
+      Object.hasOwn(this.handlers, channel) && Object.hasOwn(this.handlers[channel], method) ? this.handlers[channel][method] : undefined;
     if (!handler) throw new MissingPluginError(channel, method);
     try {
       return await handler(args);

@@ -21,7 +21,8 @@ export class WebMethodChannel implements MethodChannelPort {
   constructor(private readonly handlers: Readonly<Record<string, Readonly<Record<string, MethodHandler>>>> = WEB_METHOD_HANDLERS) {}
 
   async invokeMethod(channel: string, method: string, args: Readonly<Record<string, unknown>> = {}): Promise<unknown> {
-    const handler = Object.hasOwn(this.handlers, channel) && Object.hasOwn(this.handlers[channel], method) ? this.handlers[channel][method] : undefined;
+    const handler =
+      Object.hasOwn(this.handlers, channel) && Object.hasOwn(this.handlers[channel], method) ? this.handlers[channel][method] : undefined;
     if (!handler) throw new MissingPluginError(channel, method);
     return handler(args);
   }

@@ -26,12 +26,12 @@ describe('DevicePreferences', () => {
     expect(store.getBool('licenseAgreementAccepted')).toBe(true);
     expect(store.getInt('rateApp_launches')).toBe(3);
     expect(store.getString('name')).toBe('x');
-    expect([store.getInt('licenseAgreementAccepted'), store.getBool('rateApp_launches'), store.getString('foreign'), store.getInt('big')]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      store.getInt('licenseAgreementAccepted'),
+      store.getBool('rateApp_launches'),
+      store.getString('foreign'),
+      store.getInt('big'),
+    ]).toEqual([null, null, null, null]);
   });
 
   it('answers the same store on every open and loads the native store once', async () => {
@@ -50,9 +50,17 @@ describe('DevicePreferences', () => {
     await store.setString('s', 'a "quoted" text');
     await store.remove('missing');
 
-    expect(Object.fromEntries(plugin.stored)).toEqual({ licenseAgreementAccepted: 'true', rateApp_minimumDate: '1700000000000', s: '"a \\"quoted\\" text"' });
+    expect(Object.fromEntries(plugin.stored)).toEqual({
+      licenseAgreementAccepted: 'true',
+      rateApp_minimumDate: '1700000000000',
+      s: '"a \\"quoted\\" text"',
+    });
     const again = await new DevicePreferences(plugin).open();
-    expect([again.getBool('licenseAgreementAccepted'), again.getInt('rateApp_minimumDate'), again.getString('s')]).toEqual([true, 1_700_000_000_000, 'a "quoted" text']);
+    expect([again.getBool('licenseAgreementAccepted'), again.getInt('rateApp_minimumDate'), again.getString('s')]).toEqual([
+      true,
+      1_700_000_000_000,
+      'a "quoted" text',
+    ]);
   });
 
   it('keeps a value for the session when the native write fails, and says so', async () => {

@@ -39,7 +39,12 @@ describe('DeviceShare', () => {
     expect(plugin.opened).toEqual([{ files: [`file://${FAKE_TEMPORARY_DIRECTORY}/sunset%201.jpg`] }]);
 
     const missing = `${FAKE_TEMPORARY_DIRECTORY}/gone.jpg`;
-    await expect(share.shareFiles([{ path, mimeType: 'image/jpeg' }, { path: missing, mimeType: 'image/jpeg' }])).rejects.toBeInstanceOf(FileSystemError);
+    await expect(
+      share.shareFiles([
+        { path, mimeType: 'image/jpeg' },
+        { path: missing, mimeType: 'image/jpeg' },
+      ]),
+    ).rejects.toBeInstanceOf(FileSystemError);
     expect(plugin.opened).toHaveLength(1);
   });
 

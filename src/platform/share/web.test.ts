@@ -74,7 +74,11 @@ describe('WebShare with files', () => {
       canShare: (data) => (data.files?.length ?? 0) > 0,
     };
     const downloads: string[] = [];
-    const share = new WebShare(() => nav, await filesWith('/tmp/file_1.png'), (_blob, name) => downloads.push(name));
+    const share = new WebShare(
+      () => nav,
+      await filesWith('/tmp/file_1.png'),
+      (_blob, name) => downloads.push(name),
+    );
     await share.shareFiles([{ path: '/tmp/file_1.png', mimeType: 'image/png' }]);
     expect(received).toHaveLength(1);
     const [file] = received[0].files ?? [];
@@ -86,10 +90,17 @@ describe('WebShare with files', () => {
   it.each<[string, ShareNavigator]>([
     ['a browser without a share sheet', {}],
     ['a share sheet that takes no files', { share: () => Promise.resolve(), canShare: () => false }],
-    ['a sheet refused for want of a user gesture', { share: () => Promise.reject(new DOMException('gesture', 'NotAllowedError')), canShare: () => true }],
+    [
+      'a sheet refused for want of a user gesture',
+      { share: () => Promise.reject(new DOMException('gesture', 'NotAllowedError')), canShare: () => true },
+    ],
   ])('offers the file as a download with %s', async (_case, nav) => {
     const downloads: Array<{ name: string; type: string }> = [];
-    const share = new WebShare(() => nav, await filesWith('/tmp/file_2.jpg'), (blob, name) => downloads.push({ name, type: blob.type }));
+    const share = new WebShare(
+      () => nav,
+      await filesWith('/tmp/file_2.jpg'),
+      (blob, name) => downloads.push({ name, type: blob.type }),
+    );
     await share.shareFiles([{ path: '/tmp/file_2.jpg', mimeType: 'image/jpeg' }]);
     expect(downloads).toEqual([{ name: 'file_2.jpg', type: 'image/jpeg' }]);
   });
@@ -97,7 +108,11 @@ describe('WebShare with files', () => {
   it('takes a cancelled sheet as done and offers no download', async () => {
     const downloads: string[] = [];
     const nav: ShareNavigator = { share: () => Promise.reject(new DOMException('closed', 'AbortError')), canShare: () => true };
-    const share = new WebShare(() => nav, await filesWith('/tmp/file_3.jpg'), (_blob, name) => downloads.push(name));
+    const share = new WebShare(
+      () => nav,
+      await filesWith('/tmp/file_3.jpg'),
+      (_blob, name) => downloads.push(name),
+    );
     await expect(share.shareFiles([{ path: '/tmp/file_3.jpg', mimeType: 'image/jpeg' }])).resolves.toBeUndefined();
     expect(downloads).toEqual([]);
   });

@@ -62,7 +62,10 @@ export class WebShare implements SharePort {
     const store = this.files;
     if (store === undefined) throw new ShareUnavailableError('Sharing files needs the files port');
     const shared = await Promise.all(
-      files.map(async (file) => new File([(await store.readFile(file.path)) as Uint8Array<ArrayBuffer>], fileNameOf(file.path), { type: file.mimeType })),
+      files.map(
+        async (file) =>
+          new File([(await store.readFile(file.path)) as Uint8Array<ArrayBuffer>], fileNameOf(file.path), { type: file.mimeType }),
+      ),
     );
     const nav = this.nav();
     if (typeof nav?.share === 'function' && nav.canShare?.({ files: shared }) === true) {

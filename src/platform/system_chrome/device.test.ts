@@ -5,8 +5,14 @@ import { DeviceSystemChrome, type SystemChromePlugin } from './device';
 describe('DeviceSystemChrome', () => {
   it.each<[SystemUiMode, unknown]>([
     [{ kind: 'immersiveSticky' }, { mode: 'immersiveSticky' }],
-    [{ kind: 'manual', overlays: ['top', 'bottom'] }, { mode: 'manual', overlays: ['top', 'bottom'] }],
-    [{ kind: 'manual', overlays: [] }, { mode: 'manual', overlays: [] }],
+    [
+      { kind: 'manual', overlays: ['top', 'bottom'] },
+      { mode: 'manual', overlays: ['top', 'bottom'] },
+    ],
+    [
+      { kind: 'manual', overlays: [] },
+      { mode: 'manual', overlays: [] },
+    ],
   ])('asks the native plugin for %o', async (mode, call) => {
     const calls: unknown[] = [];
     await new DeviceSystemChrome({ setSystemUiMode: async (options) => void calls.push(options) }).setSystemUiMode(mode);

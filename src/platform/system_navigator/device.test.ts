@@ -6,6 +6,8 @@ describe('DeviceSystemNavigator', () => {
     let exits = 0;
     await new DeviceSystemNavigator({ exitApp: async () => void exits++ }).pop();
     expect(exits).toBe(1);
-    await expect(new DeviceSystemNavigator({ exitApp: () => Promise.reject(new Error('no activity')) }).pop()).rejects.toThrow('no activity');
+    await expect(new DeviceSystemNavigator({ exitApp: () => Promise.reject(new Error('no activity')) }).pop()).rejects.toThrow(
+      'no activity',
+    );
   });
 });

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceUrlLauncher, type NativeAppLauncher } from './device';
 
-function launcher(answers: { canOpen?: () => Promise<boolean>; open?: () => Promise<boolean> } = {}): { plugin: NativeAppLauncher; asked: string[] } {
+function launcher(answers: { canOpen?: () => Promise<boolean>; open?: () => Promise<boolean> } = {}): {
+  plugin: NativeAppLauncher;
+  asked: string[];
+} {
   const asked: string[] = [];
   return {
     asked,
@@ -40,7 +43,9 @@ describe('DeviceUrlLauncher', () => {
   it('answers false when no application takes the link or the plugin fails', async () => {
     const refusing = new DeviceUrlLauncher(launcher({ canOpen: async () => false, open: async () => false }).plugin);
     expect([await refusing.canOpen('tel:123'), await refusing.open('tel:123', 'externalApplication')]).toEqual([false, false]);
-    const failing = new DeviceUrlLauncher(launcher({ canOpen: vi.fn().mockRejectedValue(new Error('x')), open: vi.fn().mockRejectedValue(new Error('x')) }).plugin);
+    const failing = new DeviceUrlLauncher(
+      launcher({ canOpen: vi.fn().mockRejectedValue(new Error('x')), open: vi.fn().mockRejectedValue(new Error('x')) }).plugin,
+    );
     expect([await failing.canOpen('tel:123'), await failing.open('tel:123', 'externalApplication')]).toEqual([false, false]);
   });
 });

@@ -31,12 +31,16 @@ describe('DeviceWallpaper', () => {
   });
 
   it('maps an unreadable picture to a files error and every other failure to an unavailable service', async () => {
-    const unreadable = new DeviceWallpaper(plugin(() => Promise.reject(new CapacitorException('cannot decode', FILE_UNREADABLE as ExceptionCode))));
+    const unreadable = new DeviceWallpaper(
+      plugin(() => Promise.reject(new CapacitorException('cannot decode', FILE_UNREADABLE as ExceptionCode))),
+    );
     const error = await unreadable.setWallpaperFromFile('/cache/x.jpg', 1, { goToHome: false }).catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(FileSystemError);
     expect((error as FileSystemError).path).toBe('/cache/x.jpg');
 
-    const missing = new DeviceWallpaper(plugin(() => Promise.reject(new CapacitorException('not implemented', ExceptionCode.Unimplemented))));
+    const missing = new DeviceWallpaper(
+      plugin(() => Promise.reject(new CapacitorException('not implemented', ExceptionCode.Unimplemented))),
+    );
     await expect(missing.setWallpaperFromFile('/cache/x.jpg', 3, { goToHome: true })).rejects.toBeInstanceOf(WallpaperUnavailableError);
   });
 });

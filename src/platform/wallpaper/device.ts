@@ -17,7 +17,11 @@ export interface WallpaperPlugin {
    * Rejects with the code "FILE_UNREADABLE" when the file cannot be read or decoded. With
    * `goToHome` the home screen is opened once the wallpaper is set.
    */
-  setWallpaper(options: { readonly path: string; readonly location: WallpaperLocationCode; readonly goToHome: boolean }): Promise<{ readonly applied: boolean }>;
+  setWallpaper(options: {
+    readonly path: string;
+    readonly location: WallpaperLocationCode;
+    readonly goToHome: boolean;
+  }): Promise<{ readonly applied: boolean }>;
 }
 
 /** The plugin's rejection code for a picture it could not read. */

@@ -12,18 +12,14 @@ describe('web view URLs', () => {
     expect(toWebViewUrl(`${page}?a=1#top`, base)).toBe('asset:///downloaded_assets/custompage_1/index.html?a=1#top');
   });
 
-  it.each([
-    ['https://example.com/app/x.html'],
-    ['http://127.0.0.1:4173/elsewhere/x.html'],
-    ['mailto:hello@drovanel.app'],
-  ])('leaves %s as it is', (address) => {
-    expect(toWebViewUrl(address, base)).toBe(address);
-  });
+  it.each([['https://example.com/app/x.html'], ['http://127.0.0.1:4173/elsewhere/x.html'], ['mailto:hello@drovanel.app']])(
+    'leaves %s as it is',
+    (address) => {
+      expect(toWebViewUrl(address, base)).toBe(address);
+    },
+  );
 
-  it.each([
-    ['asset:///../secret.html'],
-    ['https://127.0.0.1:4173/app/x.html'],
-  ])('serves nothing outside the bundle for %s', (url) => {
+  it.each([['asset:///../secret.html'], ['https://127.0.0.1:4173/app/x.html']])('serves nothing outside the bundle for %s', (url) => {
     expect(toBundleAddress(url, base)).toBeNull();
   });
 

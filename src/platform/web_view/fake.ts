@@ -80,7 +80,11 @@ export class FakeWebView implements WebViewController, WebViewHandle {
 
   /** Reports an error status for the current page. */
   httpError(statusCode: number): void {
-    this.options.callbacks.onReceivedHttpError?.(this, { url: this.history.current, isForMainFrame: true }, { statusCode, reasonPhrase: '' });
+    this.options.callbacks.onReceivedHttpError?.(
+      this,
+      { url: this.history.current, isForMainFrame: true },
+      { statusCode, reasonPhrase: '' },
+    );
   }
 
   /**

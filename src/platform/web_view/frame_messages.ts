@@ -35,13 +35,17 @@ export function pageMessageOf(data: unknown): PageMessage | null {
   const message = data as Record<string, unknown>;
   switch (message.kind) {
     case 'follow':
-      return isText(message.href) && typeof message.gesture === 'boolean' ? { kind: 'follow', href: message.href, gesture: message.gesture } : null;
+      return isText(message.href) && typeof message.gesture === 'boolean'
+        ? { kind: 'follow', href: message.href, gesture: message.gesture }
+        : null;
     case 'submit':
       return isText(message.action) && isText(message.method) && isFields(message.fields)
         ? { kind: 'submit', action: message.action, method: message.method, fields: message.fields }
         : null;
     case 'navigate':
-      return isText(message.url) && typeof message.gesture === 'boolean' ? { kind: 'navigate', url: message.url, gesture: message.gesture } : null;
+      return isText(message.url) && typeof message.gesture === 'boolean'
+        ? { kind: 'navigate', url: message.url, gesture: message.gesture }
+        : null;
     case 'history':
       return Number.isSafeInteger(message.steps) ? { kind: 'history', steps: message.steps as number } : null;
     case 'resourceError':

@@ -209,7 +209,8 @@ export class FrameWebView implements WebViewController, WebViewHandle {
         return;
       case 'submit': {
         const url = new URL(linkUrlOf(message.action, page, base), page);
-        if (message.method.toLowerCase() !== 'post') url.search = new URLSearchParams(message.fields.map(([key, value]) => [key, value])).toString();
+        if (message.method.toLowerCase() !== 'post')
+          url.search = new URLSearchParams(message.fields.map(([key, value]) => [key, value])).toString();
         void this._follow(url.href.startsWith('asset:') ? url.href : toWebViewUrl(url.href, base), true);
         return;
       }

@@ -28,20 +28,23 @@ describe('pagePolicy', () => {
       'frame-src': "'none'",
       'object-src': "'none'",
       'base-uri': "'none'",
-      'img-src': "http://app.test/downloaded_assets/custompage_1/ data:",
+      'img-src': 'http://app.test/downloaded_assets/custompage_1/ data:',
     });
   });
 
   it('keeps a folder address from ending its directive or adding one', () => {
     const policy = pagePolicy({ ...OPTIONS, folders: ["http://app.test/a;script-src 'unsafe-inline'/"] });
-    expect(policy.split('; ').filter((directive) => directive.startsWith('script-src'))).toEqual(['script-src http://app.test/assets/frame_messenger-1.js']);
+    expect(policy.split('; ').filter((directive) => directive.startsWith('script-src'))).toEqual([
+      'script-src http://app.test/assets/frame_messenger-1.js',
+    ]);
     expect(directives(policy)['style-src']).toBe("http://app.test/a%3Bscript-src%20%27unsafe-inline%27/ 'unsafe-inline'");
   });
 });
 
 describe('pageDocument', () => {
   it('puts base, policy and messenger before the page, after its doctype, keeping what the page wrote', () => {
-    const page = '<!DOCTYPE html>\n<html lang="en" dir="rtl"><head><base href="http://elsewhere.test/"><title>Terms</title></head><body><h1>Terms</h1></body></html>';
+    const page =
+      '<!DOCTYPE html>\n<html lang="en" dir="rtl"><head><base href="http://elsewhere.test/"><title>Terms</title></head><body><h1>Terms</h1></body></html>';
     const html = pageDocument(page, OPTIONS);
     expect(html.startsWith('<!DOCTYPE html><base href=')).toBe(true);
     const doc = new DOMParser().parseFromString(html, 'text/html');
@@ -61,6 +64,8 @@ describe('pageDocument', () => {
       'text/html',
     );
     expect(doc.querySelectorAll('script')).toHaveLength(1);
-    expect(doc.querySelector('base')?.getAttribute('href')).toBe('http://app.test/downloaded_assets/custompage_1/a"><script>alert(1)</script>.html');
+    expect(doc.querySelector('base')?.getAttribute('href')).toBe(
+      'http://app.test/downloaded_assets/custompage_1/a"><script>alert(1)</script>.html',
+    );
   });
 });

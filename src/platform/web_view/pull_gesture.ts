@@ -87,9 +87,9 @@ export class PullGesture implements RefreshIndicator {
   private _spinStart(): void {
     const from = this._element.style.transform;
     // Web Animations keep the spin off the main thread where the browser can.
-    this._spin = this._element.animate?.(
-      [{ transform: `${from} rotate(0deg)` }, { transform: `${from} rotate(360deg)` }],
-      { duration: 800, iterations: Infinity },
-    );
+    this._spin = this._element.animate?.([{ transform: `${from} rotate(0deg)` }, { transform: `${from} rotate(360deg)` }], {
+      duration: 800,
+      iterations: Infinity,
+    });
   }
 }

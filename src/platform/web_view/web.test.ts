@@ -20,7 +20,12 @@ function fakeFrameCode() {
 
 function createIn(port: FrameWebViewPort, callbacks: WebViewCallbacks = {}) {
   const host = document.createElement('div');
-  return port.create(host, { initialFile: 'downloaded_assets/page/index.html', settings: SETTINGS, callbacks, scope: ['downloaded_assets/page/'] });
+  return port.create(host, {
+    initialFile: 'downloaded_assets/page/index.html',
+    settings: SETTINGS,
+    callbacks,
+    scope: ['downloaded_assets/page/'],
+  });
 }
 
 describe('FrameWebViewPort', () => {
@@ -36,7 +41,9 @@ describe('FrameWebViewPort', () => {
   it('makes no frame when taken down before the code arrives', async () => {
     const code = fakeFrameCode();
     let arrive!: (view: typeof FrameWebView) => void;
-    const handle = createIn(new FrameWebViewPort({ bundleBase: 'http://app.test/', loadFrameWebView: () => new Promise((resolve) => (arrive = resolve)) }));
+    const handle = createIn(
+      new FrameWebViewPort({ bundleBase: 'http://app.test/', loadFrameWebView: () => new Promise((resolve) => (arrive = resolve)) }),
+    );
     handle.dispose();
     arrive(code.View);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -45,7 +52,9 @@ describe('FrameWebViewPort', () => {
 
   it('reports missing code as a connection error of the page, and loads again when asked', async () => {
     const code = fakeFrameCode();
-    const load = vi.fn<() => Promise<typeof FrameWebView>>().mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    const load = vi
+      .fn<() => Promise<typeof FrameWebView>>()
+      .mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
     const created: WebViewController[] = [];
     const onReceivedError = vi.fn();
     createIn(new FrameWebViewPort({ bundleBase: 'http://app.test/', loadFrameWebView: load }), {

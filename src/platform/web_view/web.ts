@@ -51,7 +51,11 @@ export class FrameWebViewPort implements WebViewPort {
           options.callbacks.onWebViewCreated?.(unavailable);
         }
         const description = `The web view could not be loaded: ${error instanceof Error ? error.message : String(error)}`;
-        options.callbacks.onReceivedError?.(unavailable, { url: assetUrlOf(initialFile), isForMainFrame: true }, { type: 'connect', description });
+        options.callbacks.onReceivedError?.(
+          unavailable,
+          { url: assetUrlOf(initialFile), isForMainFrame: true },
+          { type: 'connect', description },
+        );
         return;
       }
       if (!disposed && view === null) view = new View(host, { ...options, initialFile }, { bundleBase, fetch });

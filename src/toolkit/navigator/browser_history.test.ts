@@ -246,7 +246,12 @@ describe('connectBrowserHistory with addresses', () => {
     void navigator.pushNamed('/b');
     void navigator.pushNamed('/c');
     // The page it was opened on keeps its address; the app's entries name their stacks.
-    expect(win.urls).toEqual(['https://app.test/?lang=en#/b', 'https://app.test/?lang=en', 'https://app.test/?lang=en#/b', 'https://app.test/?lang=en#/c']);
+    expect(win.urls).toEqual([
+      'https://app.test/?lang=en#/b',
+      'https://app.test/?lang=en',
+      'https://app.test/?lang=en#/b',
+      'https://app.test/?lang=en#/c',
+    ]);
 
     win.back();
     await settle();
@@ -261,22 +266,24 @@ describe('connectBrowserHistory with addresses', () => {
     ['a screen', '#/c', ['/a', '/c'], '#/c', 2],
     ['the first screen', '#/a', ['/a'], '', 1],
     ['nothing', '#/nowhere', ['/a', '/b', '/b'], '#/b', 3],
-  ])('follows a fragment changed in the open page that names %s, and the address names what is shown', async (_case, fragment, stack, shown, index) => {
-    const { navigator, win, followed } = setUpAt('https://app.test/');
-    void navigator.pushNamed('/b');
-    void navigator.pushNamed('/b');
-    win.changeFragment(fragment);
-    await settle();
-    expect(followed).toEqual([fragment]);
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(stack);
-    expect(win.index).toBe(index);
-    expect(win.depths().slice(0, index + 1)).toEqual([-1, ...stack.map((_name, depth) => depth)]);
-    expect(win.location.hash).toBe(shown);
+  ])(
+    'follows a fragment changed in the open page that names %s, and the address names what is shown',
+    async (_case, fragment, stack, shown, index) => {
+      const { navigator, win, followed } = setUpAt('https://app.test/');
+      void navigator.pushNamed('/b');
+      void navigator.pushNamed('/b');
+      win.changeFragment(fragment);
+      await settle();
+      expect(followed).toEqual([fragment]);
+      expect(navigator.routes.map((route) => route.settings.name)).toEqual(stack);
+      expect(win.index).toBe(index);
+      expect(win.depths().slice(0, index + 1)).toEqual([-1, ...stack.map((_name, depth) => depth)]);
+      expect(win.location.hash).toBe(shown);
 
-    // The browser's back button still leaves the screen shown.
-    win.back();
-    await settle();
-    expect(navigator.routes).toHaveLength(Math.max(stack.length - 1, 1));
-  });
+      // The browser's back button still leaves the screen shown.
+      win.back();
+      await settle();
+      expect(navigator.routes).toHaveLength(Math.max(stack.length - 1, 1));
+    },
+  );
 });
-

@@ -10,7 +10,14 @@ describe('the dialog frame', () => {
   async function openOverPage(content: () => React.ReactNode, barrierDismissible = true) {
     await loadDialogFrame();
     const key = new NavigatorKey();
-    render(<Navigator navigatorKey={key} routes={{ '/home': () => <button type="button">Crop</button> }} initialRoute="/home" transitionDuration={0} />);
+    render(
+      <Navigator
+        navigatorKey={key}
+        routes={{ '/home': () => <button type="button">Crop</button> }}
+        initialRoute="/home"
+        transitionDuration={0}
+      />,
+    );
     const opener = screen.getByRole('button', { name: 'Crop' });
     opener.focus();
     let result: Promise<unknown> = Promise.resolve('not shown');
@@ -39,18 +46,24 @@ describe('the dialog frame', () => {
     { request: 'Escape', barrierDismissible: false, closes: false },
     { request: 'cancel', barrierDismissible: true, closes: true },
     { request: 'cancel', barrierDismissible: false, closes: false },
-  ])('$request closes it as a tap on the barrier would (dismissible: $barrierDismissible): $closes', async ({ request, barrierDismissible, closes }) => {
-    const { dialog, result, key } = await openOverPage(() => <button type="button">Both</button>, barrierDismissible);
-    const event = request === 'Escape' ? new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }) : new Event('cancel', { cancelable: true });
-    await act(async () => {
-      (request === 'Escape' ? screen.getByRole('button', { name: 'Both' }) : dialog).dispatchEvent(event);
-    });
-    // Prevented either way: the route decides, and the browser never closes the dialog itself.
-    expect(event.defaultPrevented).toBe(true);
-    expect(key.currentState!.routes).toHaveLength(closes ? 1 : 2);
-    if (closes) expect(await result).toBeUndefined();
-    else expect(dialog.open).toBe(true);
-  });
+  ])(
+    '$request closes it as a tap on the barrier would (dismissible: $barrierDismissible): $closes',
+    async ({ request, barrierDismissible, closes }) => {
+      const { dialog, result, key } = await openOverPage(() => <button type="button">Both</button>, barrierDismissible);
+      const event =
+        request === 'Escape'
+          ? new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })
+          : new Event('cancel', { cancelable: true });
+      await act(async () => {
+        (request === 'Escape' ? screen.getByRole('button', { name: 'Both' }) : dialog).dispatchEvent(event);
+      });
+      // Prevented either way: the route decides, and the browser never closes the dialog itself.
+      expect(event.defaultPrevented).toBe(true);
+      expect(key.currentState!.routes).toHaveLength(closes ? 1 : 2);
+      if (closes) expect(await result).toBeUndefined();
+      else expect(dialog.open).toBe(true);
+    },
+  );
 
   it('opens again when the browser closes it while its route is still on top', async () => {
     const { dialog } = await openOverPage(() => <p>Sharing</p>, false);

@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode, type SyntheticEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { getOverlayAlpha, useTheme, type Theme } from '@mui/material/styles';
 import { CompositorFade } from '../compositor_fade';
 import './dialog_frame.css';
@@ -51,7 +60,8 @@ export function DialogFrame(props: DialogFrameProps): ReactElement {
     const content = surface.current;
     if (!modal || dialog === null || content === null) return undefined;
     nameByHeading(dialog, content);
-    opener.current = document.activeElement instanceof HTMLElement && !dialog.contains(document.activeElement) ? document.activeElement : null;
+    opener.current =
+      document.activeElement instanceof HTMLElement && !dialog.contains(document.activeElement) ? document.activeElement : null;
     meantModal.current = true;
     dialog.showModal();
     // The surface takes the focus, as Material's dialog does, rather than the first button.
@@ -70,7 +80,8 @@ export function DialogFrame(props: DialogFrameProps): ReactElement {
     return () => {
       const element = opener.current;
       const focused = document.activeElement;
-      if (element !== null && element.isConnected && (focused === null || focused === document.body)) element.focus({ preventScroll: true });
+      if (element !== null && element.isConnected && (focused === null || focused === document.body))
+        element.focus({ preventScroll: true });
     };
   }, [modal]);
 
@@ -99,7 +110,14 @@ export function DialogFrame(props: DialogFrameProps): ReactElement {
 
   const timeout = props.transitionDuration;
   return (
-    <dialog ref={frame} className="dialog-frame" style={{ pointerEvents: modal ? 'auto' : 'none' }} onKeyDown={onKeyDown} onCancel={onCancel} onClose={onNativeClose}>
+    <dialog
+      ref={frame}
+      className="dialog-frame"
+      style={{ pointerEvents: modal ? 'auto' : 'none' }}
+      onKeyDown={onKeyDown}
+      onCancel={onCancel}
+      onClose={onNativeClose}
+    >
       <CompositorFade in={open} timeout={timeout}>
         <div
           className="dialog-frame-barrier"

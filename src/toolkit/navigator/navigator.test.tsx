@@ -18,7 +18,11 @@ function Counter(props: { label: string }): ReactNode {
 
 function RouteName(): ReactNode {
   const route = useRoute();
-  return <p>route {route.settings.name ?? 'unnamed'} {String(route.settings.arguments ?? '')}</p>;
+  return (
+    <p>
+      route {route.settings.name ?? 'unnamed'} {String(route.settings.arguments ?? '')}
+    </p>
+  );
 }
 
 function renderNavigator(routes: Record<string, () => ReactNode>, options: { transitionDuration?: number } = {}) {
@@ -90,7 +94,10 @@ describe('Navigator', () => {
   });
 
   it('takes the page below out of the accessibility tree and the focus while a page comes in over it, shields it from taps, and makes it inert once covered', async () => {
-    const { navigator, container } = renderNavigator({ '/home': () => <button type="button">home</button>, '/next': () => <p>next</p> }, { transitionDuration: 40 });
+    const { navigator, container } = renderNavigator(
+      { '/home': () => <button type="button">home</button>, '/next': () => <p>next</p> },
+      { transitionDuration: 40 },
+    );
     screen.getByRole('button', { name: 'home' }).focus();
     act(() => void navigator.pushNamed('/next'));
     const home = layerOf(screen.getByText('home'));

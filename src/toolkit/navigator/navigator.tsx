@@ -59,7 +59,11 @@ export function Navigator(props: NavigatorProps): ReactNode {
   });
   const duration = props.transitionDuration ?? (prefersReducedMotion() ? 0 : PAGE_TRANSITION_MS);
   const subscribe = useCallback((listener: () => void) => state.subscribe(listener), [state]);
-  const routes = useSyncExternalStore(subscribe, () => state.routes, () => state.routes);
+  const routes = useSyncExternalStore(
+    subscribe,
+    () => state.routes,
+    () => state.routes,
+  );
   const transitions = useTransitions(routes, duration, hero);
 
   const { navigatorKey } = props;
@@ -99,7 +103,9 @@ export function Navigator(props: NavigatorProps): ReactNode {
                 );
                 // The page below shows through the one coming in; a shield just above it takes
                 // the taps meant for it until it is covered and inert.
-                return uncovered ? [layer, <div key="shield" className="navigator-shield" aria-hidden style={{ zIndex: index }} />] : [layer];
+                return uncovered
+                  ? [layer, <div key="shield" className="navigator-shield" aria-hidden style={{ zIndex: index }} />]
+                  : [layer];
               }
               case 'dialog':
                 return (
@@ -208,7 +214,11 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps): ReactNode {
       className={animated ? `navigator-page navigator-page-${phase}` : 'navigator-page'}
       inert={!props.interactive && !showingThrough}
       aria-hidden={props.interactive ? undefined : true}
-      style={{ visibility: props.visible ? 'visible' : 'hidden', zIndex: props.depth, animationDuration: animated ? `${duration}ms` : undefined }}
+      style={{
+        visibility: props.visible ? 'visible' : 'hidden',
+        zIndex: props.depth,
+        animationDuration: animated ? `${duration}ms` : undefined,
+      }}
     >
       <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
     </div>
@@ -251,9 +261,20 @@ const DialogLayer = memo(function DialogLayer(props: DialogLayerProps): ReactNod
   }, [route, navigator]);
   const routed = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
   return (
-    <div className="navigator-dialog" inert={!props.interactive} aria-hidden={props.interactive ? undefined : true} style={{ zIndex: props.depth }}>
+    <div
+      className="navigator-dialog"
+      inert={!props.interactive}
+      aria-hidden={props.interactive ? undefined : true}
+      style={{ zIndex: props.depth }}
+    >
       {Dialog !== null ? (
-        <Dialog open={props.open} covered={props.covered} onClose={onClose} transitionDuration={props.duration === 0 ? 0 : undefined} barrierLabel={route.barrierLabel}>
+        <Dialog
+          open={props.open}
+          covered={props.covered}
+          onClose={onClose}
+          transitionDuration={props.duration === 0 ? 0 : undefined}
+          barrierLabel={route.barrierLabel}
+        >
           {routed}
         </Dialog>
       ) : frameFailed && props.open ? (
@@ -266,12 +287,32 @@ const DialogLayer = memo(function DialogLayer(props: DialogLayerProps): ReactNod
 /** A dialog without the dialog frame, for when the frame's code cannot be loaded: the content stays reachable. */
 function PlainDialog(props: { onClose: () => void; children: ReactNode }): ReactNode {
   return (
-    <Box onClick={props.onClose} sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', pointerEvents: 'auto' }}>
+    <Box
+      onClick={props.onClose}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: 'rgba(0, 0, 0, 0.5)',
+        pointerEvents: 'auto',
+      }}
+    >
       <Box
         role="dialog"
         aria-modal
         onClick={(event) => event.stopPropagation()}
-        sx={{ m: 4, maxWidth: 560, maxHeight: 'calc(100% - 64px)', overflowY: 'auto', borderRadius: 1, bgcolor: 'background.paper', color: 'text.primary', boxShadow: 24 }}
+        sx={{
+          m: 4,
+          maxWidth: 560,
+          maxHeight: 'calc(100% - 64px)',
+          overflowY: 'auto',
+          borderRadius: 1,
+          bgcolor: 'background.paper',
+          color: 'text.primary',
+          boxShadow: 24,
+        }}
       >
         {props.children}
       </Box>

@@ -1,18 +1,8 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { StateHolder } from './state_holder';
 
 /** Props of a scope's provider: either a factory (owned and closed here) or an existing value. */
-export type HolderProviderProps<H> =
-  | { create: () => H; lazy?: boolean; children?: ReactNode }
-  | { value: H; children?: ReactNode };
+export type HolderProviderProps<H> = { create: () => H; lazy?: boolean; children?: ReactNode } | { value: H; children?: ReactNode };
 
 /** A typed provider/lookup pair for one kind of state holder or app-wide object. */
 export interface HolderScope<H> {
@@ -79,11 +69,7 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
  * Runs `listener` once per state delivered by `holder` after mount (a listener); `when` filters
  * by previous and next state.
  */
-export function useHolderListener<S>(
-  holder: StateHolder<S>,
-  listener: (state: S) => void,
-  when?: (previous: S, next: S) => boolean,
-): void {
+export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S) => void, when?: (previous: S, next: S) => boolean): void {
   const listenerRef = useRef(listener);
   const whenRef = useRef(when);
   listenerRef.current = listener;

@@ -207,7 +207,6 @@ describe('React bindings', () => {
       view.unmount();
       expect(counter.isClosed).toBe(true);
     });
-
   });
 
   // Under StrictMode, React does not rehearse the first mount inside an Activity: the release on

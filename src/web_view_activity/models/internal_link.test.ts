@@ -5,15 +5,30 @@ describe('parseInternalLink', () => {
   it.each<[string, InternalLink]>([
     [
       'veltrixv3://custompage_1699353439_b7a0a0585a/terms.html',
-      { rest: 'custompage_1699353439_b7a0a0585a/terms.html', first: 'custompage_1699353439_b7a0a0585a', path: '/terms.html', route: '/custompage_1699353439_b7a0a0585a' },
+      {
+        rest: 'custompage_1699353439_b7a0a0585a/terms.html',
+        first: 'custompage_1699353439_b7a0a0585a',
+        path: '/terms.html',
+        route: '/custompage_1699353439_b7a0a0585a',
+      },
     ],
     [
       'veltrixV3://custompage_1699353439_b7a0a0585a',
-      { rest: 'custompage_1699353439_b7a0a0585a', first: 'custompage_1699353439_b7a0a0585a', path: '', route: '/custompage_1699353439_b7a0a0585a' },
+      {
+        rest: 'custompage_1699353439_b7a0a0585a',
+        first: 'custompage_1699353439_b7a0a0585a',
+        path: '',
+        route: '/custompage_1699353439_b7a0a0585a',
+      },
     ],
     [
       'veltrixv3://photogallery_1699288077_198fa01b09/any/thing.html',
-      { rest: 'photogallery_1699288077_198fa01b09/any/thing.html', first: 'photogallery_1699288077_198fa01b09', path: '/any/thing.html', route: '/photogallery_1699288077_198fa01b09' },
+      {
+        rest: 'photogallery_1699288077_198fa01b09/any/thing.html',
+        first: 'photogallery_1699288077_198fa01b09',
+        path: '/any/thing.html',
+        route: '/photogallery_1699288077_198fa01b09',
+      },
     ],
     // Only the piece up to a second "://" counts.
     ['veltrixv3://about://more', { rest: 'about', first: 'about', path: '', route: '/about' }],

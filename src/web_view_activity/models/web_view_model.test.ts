@@ -47,8 +47,24 @@ describe('WebViewModel.copy', () => {
     expect(copy).toBeInstanceOf(WebViewModel);
     expect(copy.appBarActions).toBe(actions);
     expect(copy.initialUrl).toBe('assets/tarvick_sys_veltrix_error_page.html');
-    const carried = ['route', 'icon', 'title', 'subtitle', 'note', 'keywords', 'appBarType', 'showTitle', 'theme',
-      'backgroundImage', 'showBannerAd', 'showInterstitialAd', 'bannerAdNames', 'interstitialAdNames', 'bottomNavBar', 'pageScripts'] as const;
+    const carried = [
+      'route',
+      'icon',
+      'title',
+      'subtitle',
+      'note',
+      'keywords',
+      'appBarType',
+      'showTitle',
+      'theme',
+      'backgroundImage',
+      'showBannerAd',
+      'showInterstitialAd',
+      'bannerAdNames',
+      'interstitialAdNames',
+      'bottomNavBar',
+      'pageScripts',
+    ] as const;
     for (const member of carried) expect(copy[member], member).toBe(model[member]);
   });
 

@@ -36,8 +36,7 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
       onLoadStop: (controller, url) => latest.current.callbacks.onLoadStop?.(controller, url),
       onProgressChanged: (controller, progress) => latest.current.callbacks.onProgressChanged?.(controller, progress),
       onReceivedError: (controller, request, error) => latest.current.callbacks.onReceivedError?.(controller, request, error),
-      onReceivedHttpError: (controller, request, response) =>
-        latest.current.callbacks.onReceivedHttpError?.(controller, request, response),
+      onReceivedHttpError: (controller, request, response) => latest.current.callbacks.onReceivedHttpError?.(controller, request, response),
       shouldOverrideUrlLoading: async (controller, action) =>
         (await latest.current.callbacks.shouldOverrideUrlLoading?.(controller, action)) ?? 'allow',
     };
@@ -47,5 +46,11 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
     // through `latest`.
   }, [webView]);
 
-  return <Box ref={host} data-testid="web-view" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', color: 'primary.main' }} />;
+  return (
+    <Box
+      ref={host}
+      data-testid="web-view"
+      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', color: 'primary.main' }}
+    />
+  );
 }

@@ -58,7 +58,9 @@ function openPolicy(options: { only?: boolean; bundle?: AssetBundle; createdLate
   renderWithPlatform(
     <appModelScope.Provider value={appModel}>
       <gamificationScope.Provider create={() => new GamificationCubit(fake.http)}>
-        <MediaMetricsScope value={{ size: { width: 412, height: 900 }, devicePixelRatio: 2.625, padding: { top: 0, right: 0, bottom: 0, left: 0 } }}>
+        <MediaMetricsScope
+          value={{ size: { width: 412, height: 900 }, devicePixelRatio: 2.625, padding: { top: 0, right: 0, bottom: 0, left: 0 } }}
+        >
           <Navigator
             navigatorKey={key}
             routes={{
@@ -174,14 +176,16 @@ describe('WebViewActivityWidget', () => {
     expect(screen.getByRole('alert').textContent).toBe('No app could open this link');
   });
 
-  it.each([['asset:///downloaded_assets/custompage_1699353439_b7a0a0585a/terms.html'], [''], [null], ['VELTRIXV3://photogallery_1699288077_198fa01b09']])(
-    'lets the web view follow %j itself',
-    async (url) => {
-      const { fake, navigator, view } = openPolicy();
-      expect(await view().followLink(url)).toBe('allow');
-      expect([fake.urlLauncher.asked, stack(navigator)]).toEqual([[], [GALLERY, PAGE_ROUTE]]);
-    },
-  );
+  it.each([
+    ['asset:///downloaded_assets/custompage_1699353439_b7a0a0585a/terms.html'],
+    [''],
+    [null],
+    ['VELTRIXV3://photogallery_1699288077_198fa01b09'],
+  ])('lets the web view follow %j itself', async (url) => {
+    const { fake, navigator, view } = openPolicy();
+    expect(await view().followLink(url)).toBe('allow');
+    expect([fake.urlLauncher.asked, stack(navigator)]).toEqual([[], [GALLERY, PAGE_ROUTE]]);
+  });
 
   describe('error page', () => {
     it('replaces a page that failed as a whole, once, and ends the refresh indicator', async () => {

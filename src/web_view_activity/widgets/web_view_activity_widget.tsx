@@ -82,7 +82,13 @@ function WebViewScreen(props: { model: WebViewModel; bundle: AssetBundle }): Rea
         return 'allow';
       case 'internalLink':
         try {
-          openInternalLink(text, { appModel, navigator, isMounted, bundle, buildPage: (page) => <WebViewActivityWidget model={page} bundle={bundle} /> });
+          openInternalLink(text, {
+            appModel,
+            navigator,
+            isMounted,
+            bundle,
+            buildPage: (page) => <WebViewActivityWidget model={page} bundle={bundle} />,
+          });
           return 'cancel';
         } catch (error) {
           developerLog(error instanceof Error ? error.message : String(error));

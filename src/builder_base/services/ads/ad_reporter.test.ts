@@ -44,7 +44,13 @@ describe('AdReporter pings', () => {
     const first = pings(fake)[0];
     expect(fake.http.requests[0].url.startsWith('https://127.0.0.1:8787/v3/ping/?')).toBe(true);
     expect([...first.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-    expect(Object.fromEntries(first)).toEqual({ _v: '3', a: '00000000-0000-4000-8000-000000000000', l: '1', f: '0', _cb: String(Date.now()) });
+    expect(Object.fromEntries(first)).toEqual({
+      _v: '3',
+      a: '00000000-0000-4000-8000-000000000000',
+      l: '1',
+      f: '0',
+      _cb: String(Date.now()),
+    });
     expect(printed.console[0]).toBe(`Ping url -> ${fake.http.requests[0].url}`);
 
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
@@ -133,27 +139,33 @@ describe('AdReporter with an answer that never ends or never stops', () => {
   afterEach(() => vi.useRealTimers());
 
   // Valid JSON that would switch interstitials off if it were read.
-  const hugeAnswer: FakeHttpHandler = () => ({ status: 200, body: `{"isEnabled": false, "pad": "${'x'.repeat(REPORTER_MAX_BODY_BYTES)}"}` });
+  const hugeAnswer: FakeHttpHandler = () => ({
+    status: 200,
+    body: `{"isEnabled": false, "pad": "${'x'.repeat(REPORTER_MAX_BODY_BYTES)}"}`,
+  });
 
   it.each<[string, FakeHttpHandler, number, string]>([
     ['stalls', stalledAnswer, REPORTER_TIMEOUT_MS, 'timed out'],
     ['is larger than any ping answer', hugeAnswer, 0, 'larger than'],
-  ])('fails a ping whose answer %s and schedules the next one 30 minutes after the failure', async (_case, handler, failsAfter, printedError) => {
-    fake.http.handler = handler;
-    const { reporter } = createReporter(fake);
-    await flush();
-    await vi.advanceTimersByTimeAsync(failsAfter);
-    expect(printed.console.at(-1)).toContain(printedError);
-    expect(reporter.isEnabled).toBe(true);
-    expect(vi.getTimerCount()).toBe(1);
+  ])(
+    'fails a ping whose answer %s and schedules the next one 30 minutes after the failure',
+    async (_case, handler, failsAfter, printedError) => {
+      fake.http.handler = handler;
+      const { reporter } = createReporter(fake);
+      await flush();
+      await vi.advanceTimersByTimeAsync(failsAfter);
+      expect(printed.console.at(-1)).toContain(printedError);
+      expect(reporter.isEnabled).toBe(true);
+      expect(vi.getTimerCount()).toBe(1);
 
-    fake.http.handler = () => ({ status: 200, body: '{"isEnabled": false}' });
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
-    expect(pings(fake)).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(pings(fake)).toHaveLength(2);
-    expect(reporter.isEnabled).toBe(false);
-  });
+      fake.http.handler = () => ({ status: 200, body: '{"isEnabled": false}' });
+      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+      expect(pings(fake)).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(pings(fake)).toHaveLength(2);
+      expect(reporter.isEnabled).toBe(false);
+    },
+  );
 
   it('gives up on an impression report whose answer stalls', async () => {
     const { reporter } = createReporter(fake);
@@ -195,7 +207,9 @@ describe('AdReporter with credentials in the endpoint', () => {
     expect(fake.http.requests).toEqual([]);
     expect(reporter.isEnabled).toBe(true);
     const reports = fake.crashReporting.reports;
-    expect(reports.map((report) => String(report.error))).toEqual(['EndpointCredentialsError: VITE_REPORTER_ENDPOINT must not carry a user name or password']);
+    expect(reports.map((report) => String(report.error))).toEqual([
+      'EndpointCredentialsError: VITE_REPORTER_ENDPOINT must not carry a user name or password',
+    ]);
     const everythingWritten = JSON.stringify([printed, reports[0].options, (reports[0].error as Error).stack]);
     expect(everythingWritten).not.toMatch(/reportuser|s3cr3t/);
   });

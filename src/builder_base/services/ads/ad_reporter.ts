@@ -217,7 +217,8 @@ function expectBoolean(key: string, value: unknown): boolean {
 }
 
 function expectInteger(key: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer, not ${JSON.stringify(value)}`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`"${key}" must be an integer, not ${JSON.stringify(value)}`);
   return value;
 }
 

@@ -21,7 +21,14 @@ export const BANNER_BOX = { width: 640, height: 100 } as const;
 const STRIP_STYLE: CSSProperties = { borderTop: '0.5px solid #000000', paddingTop: 16, paddingBottom: 8, paddingLeft: 0, paddingRight: 0 };
 const CENTRED_STYLE: CSSProperties = { display: 'flex', justifyContent: 'center' };
 const COLLAPSED_STYLE: CSSProperties = { width: 0, height: 0 };
-const BANNER_BOX_STYLE: CSSProperties = { width: BANNER_BOX.width, maxWidth: '100%', height: BANNER_BOX.height, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const BANNER_BOX_STYLE: CSSProperties = {
+  width: BANNER_BOX.width,
+  maxWidth: '100%',
+  height: BANNER_BOX.height,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 const BANNER_STYLE: CSSProperties = { width: BANNER_SIZE.width, height: BANNER_SIZE.height, flex: '0 0 auto' };
 
 /** Props of `BottomBanner`. */

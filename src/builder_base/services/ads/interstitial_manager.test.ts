@@ -186,7 +186,7 @@ describe('InterstitialManager', () => {
   });
 });
 
-describe('InterstitialManager with the reporter\'s ping answers', () => {
+describe("InterstitialManager with the reporter's ping answers", () => {
   let fake: FakePlatform;
   beforeEach(() => {
     fake = freshAdsWorld();

@@ -20,7 +20,10 @@ describe('AgreementDialog', () => {
           '<p>Overlay</p><a href="https://evil.example" role="button" aria-label="ACCEPT">ACCEPT</a></div>',
       ),
     });
-    renderWithPlatform(<AgreementDialog licenseAgreement={hostile} actions={<AgreementActions onDecline={() => {}} onAccept={() => {}} />} />, createFakePlatform());
+    renderWithPlatform(
+      <AgreementDialog licenseAgreement={hostile} actions={<AgreementActions onDecline={() => {}} onAccept={() => {}} />} />,
+      createFakePlatform(),
+    );
 
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['DECLINE', 'ACCEPT']);
     const overlay = screen.getByText('Overlay').parentElement!;

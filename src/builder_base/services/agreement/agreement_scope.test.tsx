@@ -57,7 +57,8 @@ describe('the license agreement gate', () => {
   ])('shows nothing when %s', async (_case, stored, model) => {
     const { fake } = start(stored, model);
     // The check has answered once the stored flag was read (or, with no agreement, at once).
-    if (model !== undefined) await waitFor(() => expect(fake.preferences.calls).toContainEqual({ method: 'getBool', key: LICENSE_ACCEPTED_KEY }));
+    if (model !== undefined)
+      await waitFor(() => expect(fake.preferences.calls).toContainEqual({ method: 'getBool', key: LICENSE_ACCEPTED_KEY }));
     await settle();
     expect(dialog()).toBeNull();
     expect(screen.getByText('home')).toBeTruthy();
@@ -101,7 +102,11 @@ describe('the license agreement gate', () => {
   it.each([
     // The app's own scheme fills dialogs with its primary red: the buttons take the dialog's text colour.
     ['the app theme', new AppModel(appModelArgs()).theme, 'MuiButton-colorInherit'],
-    ['a scheme whose primary stands out on its surface', buildGlobalTheme({ ...new AppModel(appModelArgs()).theme.app.colorScheme, surface: 0xffffffff }), 'MuiButton-colorPrimary'],
+    [
+      'a scheme whose primary stands out on its surface',
+      buildGlobalTheme({ ...new AppModel(appModelArgs()).theme.app.colorScheme, surface: 0xffffffff }),
+      'MuiButton-colorPrimary',
+    ],
   ])('draws its buttons so that they can be seen, in %s', async (_case, theme, colorClass) => {
     start({}, agreement, theme);
     await screen.findByRole('dialog', { name: 'Launch license agreement' });

@@ -35,15 +35,27 @@ describe('licenseHtml', () => {
         '<meta http-equiv="refresh" content="0;url=https://x.example"><p>Terms</p>',
       '<p>Terms</p>',
     ],
-    ["an id and a name clobbering the app's globals", '<p id="licenseAgreementAccepted">a</p><a name="licenseAgreementAccepted">b</a>', '<p>a</p><a>b</a>'],
+    [
+      "an id and a name clobbering the app's globals",
+      '<p id="licenseAgreementAccepted">a</p><a name="licenseAgreementAccepted">b</a>',
+      '<p>a</p><a>b</a>',
+    ],
     ['a class of the UI library', '<p class="MuiDialogActions-root MuiButton-root">Terms</p>', '<p>Terms</p>'],
-    ['a link posing as a button', '<a href="https://x.example" role="button" aria-label="ACCEPT" data-action="accept">OK</a>', '<a href="https://x.example">OK</a>'],
+    [
+      'a link posing as a button',
+      '<a href="https://x.example" role="button" aria-label="ACCEPT" data-action="accept">OK</a>',
+      '<a href="https://x.example">OK</a>',
+    ],
     [
       'text drawn over the page or in its top layer',
       '<p popover="manual">ACCEPT</p><dialog open>ACCEPT</dialog><details open><summary>ACCEPT</summary></details>',
       '<p>ACCEPT</p>ACCEPTACCEPT',
     ],
-    ['form controls', '<form><input type="submit" value="ACCEPT"><select><option>ACCEPT</option></select><label>Terms</label></form>', 'ACCEPTTerms'],
+    [
+      'form controls',
+      '<form><input type="submit" value="ACCEPT"><select><option>ACCEPT</option></select><label>Terms</label></form>',
+      'ACCEPTTerms',
+    ],
     [
       'pictures, drawings and media',
       '<img src="https://tracker.example/p.png"><svg><rect width="999" height="999"></rect></svg><video src="v.mp4"></video><p>Terms</p>',

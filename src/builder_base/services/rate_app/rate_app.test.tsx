@@ -52,7 +52,16 @@ function device() {
     return screen.queryByRole('dialog', { name: 'Rate app' }) !== null;
   };
 
-  return { fake, clock, navigator, environment, start, check, promptShown, stored: (name: string) => fake.preferences.values.get(`rateApp_${name}`) };
+  return {
+    fake,
+    clock,
+    navigator,
+    environment,
+    start,
+    check,
+    promptShown,
+    stored: (name: string) => fake.preferences.values.get(`rateApp_${name}`),
+  };
 }
 
 describe('RateApp', () => {

@@ -78,9 +78,11 @@ export class RateApp {
     // Until the agreement is accepted the prompt would stack on it, and a start that ends in
     // "DECLINE" is no use of the app to count. A refused write still leaves the counters loaded,
     // so the prompt works for this run.
-    void license.settled.then(() => prompt.init()).finally(() => {
-      if (prompt.counters !== null) this.initialized = true;
-    });
+    void license.settled
+      .then(() => prompt.init())
+      .finally(() => {
+        if (prompt.counters !== null) this.initialized = true;
+      });
   }
 
   /**

@@ -32,7 +32,11 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
    * results, or `SearchQueryError` when the configuration could not be searched.
    */
   search(query: string): void {
-    const terms = query.trim().toLowerCase().split(/\s+/).filter((term) => term.length > 0);
+    const terms = query
+      .trim()
+      .toLowerCase()
+      .split(/\s+/)
+      .filter((term) => term.length > 0);
     if (terms.length === 0) {
       this._results = [];
       this.emit(new SearchQueryEmpty());

@@ -55,7 +55,11 @@ describe.each(views)('the results overlay on %s', (_, view) => {
     const [first] = Array.from(list.children);
     expect(first.getAttribute('role')).toBe('progressbar');
     expect(first.className).toContain('MuiLinearProgress');
-    expect(within(list).getAllByRole('button').map((line) => line.textContent)).toEqual(['Blue WallpapersCalm', 'Contact']);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((line) => line.textContent),
+    ).toEqual(['Blue WallpapersCalm', 'Contact']);
   });
 
   it('lists finished results without an indicator', () => {

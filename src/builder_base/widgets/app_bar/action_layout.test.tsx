@@ -27,24 +27,20 @@ describe('ActionLayout', () => {
 
   it('shows three actions as buttons and no menu', () => {
     renderActions(3);
-    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
-      'Action 1',
-      'Action 2',
-      'Action 3',
-    ]);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Action 1', 'Action 2', 'Action 3']);
   });
 
   it('with four shows two buttons and a menu holding the other two', async () => {
     const user = userEvent.setup();
     const actions = renderActions(4);
-    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
-      'Action 1',
-      'Action 2',
-      'More',
-    ]);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Action 1', 'Action 2', 'More']);
     await user.click(screen.getByRole('button', { name: 'More' }));
     const menu = await screen.findByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Action 3', 'Action 4']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Action 3', 'Action 4']);
 
     await user.click(within(menu).getByRole('menuitem', { name: 'Action 4' }));
     expect(actions[3].performed).toEqual([{ appModel: testAppModel, platform }]);

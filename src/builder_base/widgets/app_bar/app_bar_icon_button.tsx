@@ -17,5 +17,13 @@ export function AppBarIconButton(props: ButtonBaseProps): ReactNode {
     '--app-bar-icon-button-hover': theme.alpha(theme.palette.action.active, theme.palette.action.hoverOpacity),
     ...style,
   } as CSSProperties;
-  return <ButtonBase centerRipple focusRipple {...rest} className={className ? `app-bar-icon-button ${className}` : 'app-bar-icon-button'} style={themed} />;
+  return (
+    <ButtonBase
+      centerRipple
+      focusRipple
+      {...rest}
+      className={className ? `app-bar-icon-button ${className}` : 'app-bar-icon-button'}
+      style={themed}
+    />
+  );
 }

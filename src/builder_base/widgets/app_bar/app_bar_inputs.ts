@@ -66,10 +66,7 @@ export function impliesLeading(model: Pick<AppBarModel, 'appBarType'>): boolean 
 }
 
 /** The title slot: the shop selector when switched on, else the title when shown, else nothing. */
-export function appBarTitleSlot(
-  model: Pick<AppBarModel, 'title' | 'showTitle'>,
-  languageCurrencySelection: boolean,
-): AppBarTitleSlot {
+export function appBarTitleSlot(model: Pick<AppBarModel, 'title' | 'showTitle'>, languageCurrencySelection: boolean): AppBarTitleSlot {
   if (languageCurrencySelection) return { kind: 'languageCurrencySelector' };
   if (model.showTitle) return { kind: 'text', text: model.title };
   return { kind: 'none' };

@@ -36,9 +36,7 @@ export function DecoratedFlexibleSpaceBar({ background, header }: DecoratedFlexi
         sx={{ position: 'absolute', top: 0, left: 0, right: 0, transformOrigin: 'top center' }}
       >
         <BackgroundPicture image={background}>
-          {header === undefined ? null : (
-            <Box sx={{ position: 'absolute', top: stripHeight, left: 0, right: 0 }}>{header}</Box>
-          )}
+          {header === undefined ? null : <Box sx={{ position: 'absolute', top: stripHeight, left: 0, right: 0 }}>{header}</Box>}
         </BackgroundPicture>
       </Box>
     </Box>

@@ -81,9 +81,7 @@ export function NestedScrollViewContainer(props: NestedScrollViewContainerProps)
   const queryCallback = useCallback((query: string) => cubit.search(query), [cubit]);
   const maxExtent = sliverMaxExtent(topInset, expandedHeight);
   const results = useCallback(
-    (state: SearchQueryState) => (
-      <DashboardSearchResultsView state={state} collapsedAppBarHeight={sliverMinExtent(topInset)} />
-    ),
+    (state: SearchQueryState) => <DashboardSearchResultsView state={state} collapsedAppBarHeight={sliverMinExtent(topInset)} />,
     [topInset],
   );
 

@@ -49,10 +49,7 @@ export function settlingOverScroll(start: number, elapsedMs: number, durationMs 
  * the drag were on the view itself. Returns how far the view is pulled past its top edge; the
  * caller draws the content that much lower. The pull settles back when the finger lifts.
  */
-export function useBouncingScroll(
-  scrollerRef: RefObject<HTMLElement | null>,
-  dragAreaRef: RefObject<HTMLElement | null>,
-): number {
+export function useBouncingScroll(scrollerRef: RefObject<HTMLElement | null>, dragAreaRef: RefObject<HTMLElement | null>): number {
   const [overScroll, setOverScrollState] = useState(0);
   const overScrollRef = useRef(0);
   const settleFrame = useRef(0);

@@ -101,10 +101,7 @@ function SliverHeader(props: {
     [layout.currentExtent, layout.toolbarOpacity, delegate],
   );
   return (
-    <Box
-      component="header"
-      sx={{ position: 'absolute', top: layout.top, left: 0, right: 0, height: layout.currentExtent }}
-    >
+    <Box component="header" sx={{ position: 'absolute', top: layout.top, left: 0, right: 0, height: layout.currentExtent }}>
       <FlexibleSpaceBarSettingsContext.Provider value={settings}>
         <TopAppBar
           implyLeading={delegate.implyLeading}

@@ -55,13 +55,14 @@ export function TopAppBar(props: TopAppBarProps): ReactNode {
     hasDrawer: props.hasDrawer ?? false,
     canPop: navigator.canPop(),
   });
-  const title = typeof props.title === 'string' ? (
-    <Typography variant="h6" component="h1" noWrap>
-      {props.title}
-    </Typography>
-  ) : (
-    props.title
-  );
+  const title =
+    typeof props.title === 'string' ? (
+      <Typography variant="h6" component="h1" noWrap>
+        {props.title}
+      </Typography>
+    ) : (
+      props.title
+    );
   return (
     <AppBar
       position="relative"
@@ -103,9 +104,7 @@ function LeadingButton(props: { label: string; onClick: () => void; children: Re
   return (
     <div className="top-app-bar-leading">
       <Tooltip title={props.label}>
-        <AppBarIconButton onClick={props.onClick}>
-          {props.children}
-        </AppBarIconButton>
+        <AppBarIconButton onClick={props.onClick}>{props.children}</AppBarIconButton>
       </Tooltip>
     </div>
   );

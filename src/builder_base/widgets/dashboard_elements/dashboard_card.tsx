@@ -84,7 +84,12 @@ export function DashboardCard({ card, onTap }: DashboardCardProps): ReactNode {
                 justifyContent: 'flex-end',
               }}
             >
-              <Box component="span" aria-hidden style={cardTitleCss(card.titleStyle)} sx={{ display: 'block', textAlign: 'left', lineHeight: 'normal' }}>
+              <Box
+                component="span"
+                aria-hidden
+                style={cardTitleCss(card.titleStyle)}
+                sx={{ display: 'block', textAlign: 'left', lineHeight: 'normal' }}
+              >
                 {card.title}
               </Box>
               <Box sx={{ height: '2.5px', flexShrink: 0 }} />
@@ -98,7 +103,5 @@ export function DashboardCard({ card, onTap }: DashboardCardProps): ReactNode {
 
 /** The title's configured style, in its font family as the web-fonts service resolves it. */
 export function cardTitleCss(style: TextStyleConfig): CSSProperties {
-  return textStyleToCss(
-    webFontTextStyle(style.fontFamily, { fontSize: style.fontSize, fontWeight: style.fontWeight, color: style.color }),
-  );
+  return textStyleToCss(webFontTextStyle(style.fontFamily, { fontSize: style.fontSize, fontWeight: style.fontWeight, color: style.color }));
 }

@@ -14,10 +14,7 @@ export interface DashboardWidgetFactoryFields {
  * A placement on a dashboard: which activity's card to take, under which key. The cards belong
  * to the activities they stand for, so a dashboard only names them.
  */
-export class DashboardWidgetFactory extends record<DashboardWidgetFactoryFields>()('DashboardWidgetFactory', [
-  'activityRoute',
-  'cardKey',
-]) {
+export class DashboardWidgetFactory extends record<DashboardWidgetFactoryFields>()('DashboardWidgetFactory', ['activityRoute', 'cardKey']) {
   /**
    * The placed card, looked up in `activities` (the app model's, in configuration order): the
    * first activity with the placement's route, then its card under the key. Either one missing is
@@ -37,9 +34,6 @@ export class DashboardWidgetFactory extends record<DashboardWidgetFactoryFields>
 }
 
 /** The cards of a list of placements, in placement order. */
-export function resolvePlacements(
-  placements: readonly DashboardWidgetFactory[],
-  activities: readonly BaseActivity[],
-): DashboardWidget[] {
+export function resolvePlacements(placements: readonly DashboardWidgetFactory[], activities: readonly BaseActivity[]): DashboardWidget[] {
   return placements.map((placement) => placement.resolve(activities));
 }

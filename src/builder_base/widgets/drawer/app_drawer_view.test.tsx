@@ -39,14 +39,21 @@ class PlainModel extends BaseActivityModel {
 const configured = new AppModel(appModelArgs());
 const drawerScreen = new PlainModel(baseModelArgs({ appBarType: 'drawer', title: 'Drawer screen' }));
 const redBackground = configuredModel(GalleryModel, '/photogallery_1699275544_c2ade14fd4');
-const withSubtitle = new PlainModel(baseModelArgs({ route: '/contact_1699353440_aaaaaaaaaa', title: 'Write to us', subtitle: 'Mail and map' }));
+const withSubtitle = new PlainModel(
+  baseModelArgs({ route: '/contact_1699353440_aaaaaaaaaa', title: 'Write to us', subtitle: 'Mail and map' }),
+);
 
 /** The app's own drawer with one more tile, whose screen has a subtitle. */
 const appModel = new AppModel({
   ...appModelArgs(),
   appDrawer: new AppDrawer({
     ...configured.appDrawer,
-    items: [...configured.appDrawer.items, new SectionTitle({ text: 'More' }), new DrawerTile({ model: withSubtitle }), new DrawerDivider()],
+    items: [
+      ...configured.appDrawer.items,
+      new SectionTitle({ text: 'More' }),
+      new DrawerTile({ model: withSubtitle }),
+      new DrawerDivider(),
+    ],
   }),
 });
 
@@ -103,10 +110,22 @@ describe('the app drawer', () => {
     const panel = await openDrawer(user);
     expect(within(panel!).getByRole('heading', { name: 'Header Title' })).toBeTruthy();
     const rows = within(panel!).getAllByRole('listitem').map(rowText);
-    expect(rows).toEqual(['Home', 'Wallpapers', 'Categories', 'Red Background', 'Yellow&Blue', 'White Background', 'More', 'Write to usMail and map']);
+    expect(rows).toEqual([
+      'Home',
+      'Wallpapers',
+      'Categories',
+      'Red Background',
+      'Yellow&Blue',
+      'White Background',
+      'More',
+      'Write to usMail and map',
+    ]);
     expect(within(panel!).getAllByRole('separator')).toHaveLength(4);
     // A tile without a subtitle is a single line; one with a subtitle shows it under the title.
-    const [plainTile, subtitled] = [within(panel!).getByRole('button', { name: 'Red Background' }), within(panel!).getByRole('button', { name: /Write to us/ })];
+    const [plainTile, subtitled] = [
+      within(panel!).getByRole('button', { name: 'Red Background' }),
+      within(panel!).getByRole('button', { name: /Write to us/ }),
+    ];
     expect(plainTile.querySelectorAll('p')).toHaveLength(0);
     expect(within(subtitled).getByText('Mail and map')).toBeTruthy();
   });

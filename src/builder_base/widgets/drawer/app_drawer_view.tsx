@@ -63,7 +63,13 @@ export function AppDrawerView({ drawer, container }: AppDrawerViewProps): ReactN
         slotProps={{
           paper: {
             'aria-label': APP_DRAWER_LABEL,
-            sx: { width: APP_DRAWER_WIDTH, maxWidth: '85%', backgroundColor: colorToCss(drawerTheme.background), display: 'flex', flexDirection: 'column' },
+            sx: {
+              width: APP_DRAWER_WIDTH,
+              maxWidth: '85%',
+              backgroundColor: colorToCss(drawerTheme.background),
+              display: 'flex',
+              flexDirection: 'column',
+            },
           },
         }}
       >
@@ -243,10 +249,7 @@ function DrawerTileView({ item }: { item: DrawerTile }): ReactNode {
 function DrawerDividerView({ item, color }: { item: DrawerDivider; color: number }): ReactNode {
   return (
     <Box component="li" role="separator" sx={{ height: item.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
-      <Divider
-        aria-hidden
-        sx={{ flex: 1, ml: `${item.indent}px`, borderColor: colorToCss(color), borderBottomWidth: item.thickness }}
-      />
+      <Divider aria-hidden sx={{ flex: 1, ml: `${item.indent}px`, borderColor: colorToCss(color), borderBottomWidth: item.thickness }} />
     </Box>
   );
 }

@@ -30,11 +30,7 @@ export interface DrawerTileFields {
  * A drawer row that navigates to a configured screen.
  * Builds a row for `model`; both flags default to true.
  */
-export class DrawerTile extends record<DrawerTileFields>()(
-  'DrawerTile',
-  ['model', 'flagA', 'flagB'],
-  { flagA: true, flagB: true },
-) {
+export class DrawerTile extends record<DrawerTileFields>()('DrawerTile', ['model', 'flagA', 'flagB'], { flagA: true, flagB: true }) {
   /** Tells the entry kinds apart. */
   readonly kind = 'drawerTile' as const;
 }
@@ -53,11 +49,11 @@ export interface DrawerDividerFields {
  * A horizontal rule between drawer rows.
  * Builds a rule; the defaults are this app's: 10 high, 1 thick, indented 15.
  */
-export class DrawerDivider extends record<DrawerDividerFields>()(
-  'DrawerDivider',
-  ['height', 'thickness', 'indent'],
-  { height: 10, thickness: 1, indent: 15 },
-) {
+export class DrawerDivider extends record<DrawerDividerFields>()('DrawerDivider', ['height', 'thickness', 'indent'], {
+  height: 10,
+  thickness: 1,
+  indent: 15,
+}) {
   /** Tells the entry kinds apart. */
   readonly kind = 'drawerDivider' as const;
 }

@@ -74,4 +74,3 @@ function ownOr(config: TextStyleConfig | undefined, fallback: ThemeTextStyle): T
     webFontTextStyle(config.fontFamily, { fontSize: config.fontSize, fontWeight: config.fontWeight, color: config.color }),
   );
 }
-

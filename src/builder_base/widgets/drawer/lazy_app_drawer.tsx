@@ -13,7 +13,11 @@ const appDrawerView = lazyPart(() => import('./app_drawer_view').then((module) =
  */
 export function useOpenDrawer(): () => void {
   const setOpen = useSetDrawerOpen();
-  return () => appDrawerView.whenDrawn(() => setOpen(true), (error) => console.error('The menu could not be opened: its code did not load.', error));
+  return () =>
+    appDrawerView.whenDrawn(
+      () => setOpen(true),
+      (error) => console.error('The menu could not be opened: its code did not load.', error),
+    );
 }
 
 /** The screen's drawer, once a drawer has been opened; nothing before. */

@@ -85,7 +85,12 @@ export function CropView(props: CropViewProps): ReactNode {
             style={{ maxHeight: areaSize.height, maxWidth: areaSize.width }}
             ariaLabels={ARIA_LABELS}
           >
-            <img src={url} alt="" onLoad={(event) => onLoad(event.currentTarget)} style={{ maxHeight: areaSize.height, maxWidth: areaSize.width }} />
+            <img
+              src={url}
+              alt=""
+              onLoad={(event) => onLoad(event.currentTarget)}
+              style={{ maxHeight: areaSize.height, maxWidth: areaSize.width }}
+            />
           </ReactCrop>
         ) : null}
       </Box>
@@ -133,9 +138,15 @@ function handleStyles(glyphColor: string): Record<string, unknown> {
 }
 
 function useObjectUrl(bytes: Uint8Array): string | null {
-  const url = useMemo(() => (typeof URL.createObjectURL === 'function' ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])) : null), [bytes]);
-  useEffect(() => () => {
-    if (url !== null) URL.revokeObjectURL(url);
-  }, [url]);
+  const url = useMemo(
+    () => (typeof URL.createObjectURL === 'function' ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])) : null),
+    [bytes],
+  );
+  useEffect(
+    () => () => {
+      if (url !== null) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   return url;
 }

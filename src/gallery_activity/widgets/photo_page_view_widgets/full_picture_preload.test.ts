@@ -63,9 +63,24 @@ describe('FullPicturePreload', () => {
 
   it.each([
     { case: 'before its bytes are in', act: () => undefined, url: '/a.jpg', size: null },
-    { case: 'once it has loaded', act: (image: PreloadImage) => image.onload?.call(image as never, new Event('load')), url: '/a.jpg', size: { width: 1080, height: 2400 } },
-    { case: 'when it failed', act: (image: PreloadImage) => image.onerror?.call(image as never, new Event('error')), url: '/a.jpg', size: null },
-    { case: 'for another picture', act: (image: PreloadImage) => image.onload?.call(image as never, new Event('load')), url: '/b.jpg', size: null },
+    {
+      case: 'once it has loaded',
+      act: (image: PreloadImage) => image.onload?.call(image as never, new Event('load')),
+      url: '/a.jpg',
+      size: { width: 1080, height: 2400 },
+    },
+    {
+      case: 'when it failed',
+      act: (image: PreloadImage) => image.onerror?.call(image as never, new Event('error')),
+      url: '/a.jpg',
+      size: null,
+    },
+    {
+      case: 'for another picture',
+      act: (image: PreloadImage) => image.onload?.call(image as never, new Event('load')),
+      url: '/b.jpg',
+      size: null,
+    },
   ])('tells the size of a picture it has loaded: $case', ({ act, url, size }) => {
     const { preload, images } = setUp();
     preload.start('/a.jpg');

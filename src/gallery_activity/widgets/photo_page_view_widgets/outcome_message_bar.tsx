@@ -59,7 +59,11 @@ export function OutcomeMessageBar(): ReactNode {
       slotProps={{ transition: { onExited: () => setCurrent((before) => (before?.id === current.id ? null : before)) } }}
       sx={{ position: 'absolute' }}
     >
-      <SnackbarContent role="status" message={current.message} sx={{ ...colours.text, backgroundColor: colours.background, width: '100%' }} />
+      <SnackbarContent
+        role="status"
+        message={current.message}
+        sx={{ ...colours.text, backgroundColor: colours.background, width: '100%' }}
+      />
     </Snackbar>
   );
 }

@@ -9,14 +9,7 @@ import type { Photo } from '../../../gallery_utilities/models/photo';
 import type { PageController } from './page_controller';
 import { afterNextPaint } from '../../../toolkit/after_next_paint';
 import { PhotoPage } from './photo_page';
-import {
-  scaleBoundariesFor,
-  scaleForState,
-  scaleStateForScale,
-  twoScaleStateCycle,
-  type ScaleBoundaries,
-  type Size,
-} from './scale_state';
+import { scaleBoundariesFor, scaleForState, scaleStateForScale, twoScaleStateCycle, type ScaleBoundaries, type Size } from './scale_state';
 import type { ScaleStateController } from './scale_state_controller';
 
 /** Props of `PhotoGallery`. */
@@ -256,6 +249,8 @@ function applyScale(swiper: SwiperInstance, scale: number): void {
     return;
   }
   swiper.zoom.in(scale);
-  const container = swiper.slides.find((slide) => slide.classList.contains(swiper.params.slideActiveClass ?? 'swiper-slide-active'))?.querySelector<HTMLElement>('.swiper-zoom-container');
+  const container = swiper.slides
+    .find((slide) => slide.classList.contains(swiper.params.slideActiveClass ?? 'swiper-slide-active'))
+    ?.querySelector<HTMLElement>('.swiper-zoom-container');
   if (container) container.style.transform = 'translate3d(0px, 0px, 0px)';
 }

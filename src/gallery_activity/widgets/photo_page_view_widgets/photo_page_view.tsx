@@ -158,7 +158,14 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
 const LAYER_STYLE: CSSProperties = { position: 'absolute', inset: 0, visibility: 'visible' };
 const HIDDEN_LAYER_STYLE: CSSProperties = { ...LAYER_STYLE, visibility: 'hidden' };
 const FILL_STYLE: CSSProperties = { position: 'absolute', inset: 0 };
-const FRAME_STYLE: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', backgroundColor: '#000' };
+const FRAME_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  backgroundColor: '#000',
+};
 const BODY_STYLE: CSSProperties = { position: 'relative', flex: '1 1 auto', minHeight: 0 };
 const BANNER_SLOT_STYLE: CSSProperties = { flex: '0 0 auto', display: 'flex', flexDirection: 'column' };
 const EMPTY_STYLE: CSSProperties = { width: 0, height: 0 };
@@ -232,7 +239,16 @@ const NormalScreen = memo(function NormalScreen(props: NormalScreenProps): React
             <TopAppBar implyLeading title={photos[currentPage].title} actions={[]} topInset={metrics.padding.top} />
           </Box>
           <Box
-            sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1 }}
+            sx={{
+              position: 'absolute',
+              right: 16,
+              bottom: 16,
+              zIndex: 2,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              gap: 1,
+            }}
           >
             <Hero tag="zoom">
               <Fab color="secondary" aria-label="Zoom" onClick={props.onZoom} sx={{ cursor: 'pointer' }}>

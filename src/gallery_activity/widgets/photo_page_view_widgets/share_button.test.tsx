@@ -22,7 +22,12 @@ const debugLines: string[] = [];
 setDebugPrint((line) => debugLines.push(line));
 
 const photos = [1, 2, 3, 4, 5, 6].map(
-  (n) => new Photo({ image: new AssetImage({ assetPath: `downloaded_assets/photogallery_1/file_${n}.${n === 5 ? 'png' : 'jpg'}` }), title: `wallpapers (${n})`, fileName: `wallpapers (${n}).jpg` }),
+  (n) =>
+    new Photo({
+      image: new AssetImage({ assetPath: `downloaded_assets/photogallery_1/file_${n}.${n === 5 ? 'png' : 'jpg'}` }),
+      title: `wallpapers (${n})`,
+      fileName: `wallpapers (${n}).jpg`,
+    }),
 );
 
 /** A controller resting at `page` (fractional mid-swipe) on a 400-wide screen with the 1.1 gap. */
@@ -63,7 +68,10 @@ function setUp(options: {
       <OutcomeMessageBar />
     </OutcomeMessageHost>
   );
-  renderWithPlatform(<Navigator navigatorKey={key} routes={{ '/': () => <p>grid</p> }} initialRoute="/" transitionDuration={0} />, createFakePlatform());
+  renderWithPlatform(
+    <Navigator navigatorKey={key} routes={{ '/': () => <p>grid</p> }} initialRoute="/" transitionDuration={0} />,
+    createFakePlatform(),
+  );
   const navigator = key.currentState as NavigatorState;
   act(() => void navigator.push(new PageRoute({ builder: pager })));
   return { shared, release, navigator };
@@ -94,10 +102,18 @@ describe('ShareButton', () => {
 
   const offline = new AssetNotFoundError('downloaded_assets/photogallery_1/file_1.jpg', { cause: new TypeError('Failed to fetch') });
   it.each([
-    ['the picture cannot be fetched offline', { load: () => Promise.reject(offline) }, 'The picture could not be downloaded for sharing. Is the device online?'],
+    [
+      'the picture cannot be fetched offline',
+      { load: () => Promise.reject(offline) },
+      'The picture could not be downloaded for sharing. Is the device online?',
+    ],
     ['the picture is missing', { load: () => Promise.reject(new AssetNotFoundError('x.jpg')) }, 'The picture could not be shared.'],
     ['there is no share sheet', { share: () => Promise.reject(new ShareUnavailableError()) }, 'Sharing is not available on this device'],
-    ['the file cannot be written', { share: () => Promise.reject(new FileSystemError('disk full', '/tmp/file_1.jpg')) }, 'The picture could not be shared.'],
+    [
+      'the file cannot be written',
+      { share: () => Promise.reject(new FileSystemError('disk full', '/tmp/file_1.jpg')) },
+      'The picture could not be shared.',
+    ],
   ])('when %s, closes the dialog, logs and tells the user in the message bar', async (_case, failing, message) => {
     debugLines.length = 0;
     const { shared, navigator } = setUp({ controller: controllerAt(0), ...failing });

@@ -85,4 +85,3 @@ export async function sharePhoto(
     options.onFailure(error);
   }
 }
-

@@ -62,23 +62,30 @@ beforeEach(() => {
 describe('the wallpaper flow after a crop', () => {
   it.each([
     ['a device, which applies the wallpaper', true, '\u{1F60A} Wallpaper applied successfully.'],
-    ['a browser, which only saves the picture', false, '\u{1F60A} Picture saved to your downloads. Open it there and set it as your wallpaper.'],
-  ])('on %s, asks for the location; "Lock screen" hands code 2 on, deletes the file and says what was done', async (_case, canSet, message) => {
-    fakes.wallpaper.canSet = canSet;
-    renderPager();
-    const path = await cropWritten();
-    const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
-    expect(['Home screen', 'Lock screen', 'Both'].map((name) => screen.getByRole('button', { name }).textContent)).toEqual([
-      'Home screen',
-      'Lock screen',
-      'Both',
-    ]);
-    await userEvent.click(screen.getByRole('button', { name: 'Lock screen' }));
-    expect((await screen.findByRole('status')).textContent).toBe(message);
-    expect(fakes.wallpaper.calls).toEqual([{ path, location: 2, goToHome: false }]);
-    expect(await fakes.files.has(path)).toBe(false);
-    await waitFor(() => expect(dialog.isConnected).toBe(false));
-  });
+    [
+      'a browser, which only saves the picture',
+      false,
+      '\u{1F60A} Picture saved to your downloads. Open it there and set it as your wallpaper.',
+    ],
+  ])(
+    'on %s, asks for the location; "Lock screen" hands code 2 on, deletes the file and says what was done',
+    async (_case, canSet, message) => {
+      fakes.wallpaper.canSet = canSet;
+      renderPager();
+      const path = await cropWritten();
+      const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
+      expect(['Home screen', 'Lock screen', 'Both'].map((name) => screen.getByRole('button', { name }).textContent)).toEqual([
+        'Home screen',
+        'Lock screen',
+        'Both',
+      ]);
+      await userEvent.click(screen.getByRole('button', { name: 'Lock screen' }));
+      expect((await screen.findByRole('status')).textContent).toBe(message);
+      expect(fakes.wallpaper.calls).toEqual([{ path, location: 2, goToHome: false }]);
+      expect(await fakes.files.has(path)).toBe(false);
+      await waitFor(() => expect(dialog.isConnected).toBe(false));
+    },
+  );
 
   it('a dismissed dialog sets nothing and shows no message; the file stays', async () => {
     renderPager();

@@ -35,8 +35,14 @@ export function WallpaperLocationDialog(): ReactNode {
   const scheme = theme.app?.colorScheme;
   // The container tone stands in for the primary colour only when the scheme sets one.
   const iconColor = scheme ? colorToCss(scheme.primaryContainer || scheme.primary) : theme.palette.primary.main;
-  const titleStyle: CSSProperties = { ...typeOf(theme, 'h6'), ...(theme.app ? textStyleToCss(theme.app.textTheme.headlineSmall) : undefined) };
-  const listStyle = { '--wallpaper-location-hover': theme.palette.action.hover, '--wallpaper-location-focus': theme.palette.action.focus } as CSSProperties;
+  const titleStyle: CSSProperties = {
+    ...typeOf(theme, 'h6'),
+    ...(theme.app ? textStyleToCss(theme.app.textTheme.headlineSmall) : undefined),
+  };
+  const listStyle = {
+    '--wallpaper-location-hover': theme.palette.action.hover,
+    '--wallpaper-location-focus': theme.palette.action.focus,
+  } as CSSProperties;
   const labelStyle = typeOf(theme, 'body1');
   return (
     <>

@@ -40,14 +40,36 @@ describe('GoogleMobileAdsConsent', () => {
     expect(fake.adsSdk.consent.calls).toEqual([]);
   });
 
-  it.each<[string, Partial<{ updateOutcome: 'success' | 'failure'; formAvailable: boolean; formLoads: boolean; status: ConsentStatus }>, string[]]>([
+  it.each<
+    [string, Partial<{ updateOutcome: 'success' | 'failure'; formAvailable: boolean; formLoads: boolean; status: ConsentStatus }>, string[]]
+  >([
     ['the update fails', { updateOutcome: 'failure' }, ['requestConsentInfoUpdate']],
     ['no form is available', { formAvailable: false }, ['requestConsentInfoUpdate', 'isConsentFormAvailable']],
-    ['the form fails to load', { formAvailable: true, formLoads: false }, ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm']],
-    ['consent was obtained', { formAvailable: true, status: 'obtained' }, ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus']],
-    ['consent is not required', { formAvailable: true, status: 'notRequired' }, ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus']],
-    ['consent is required', { formAvailable: true, status: 'required' }, ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus', 'showForm']],
-    ['the status is unknown', { formAvailable: true, status: 'unknown' }, ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus', 'showForm']],
+    [
+      'the form fails to load',
+      { formAvailable: true, formLoads: false },
+      ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm'],
+    ],
+    [
+      'consent was obtained',
+      { formAvailable: true, status: 'obtained' },
+      ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus'],
+    ],
+    [
+      'consent is not required',
+      { formAvailable: true, status: 'notRequired' },
+      ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus'],
+    ],
+    [
+      'consent is required',
+      { formAvailable: true, status: 'required' },
+      ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus', 'showForm'],
+    ],
+    [
+      'the status is unknown',
+      { formAvailable: true, status: 'unknown' },
+      ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus', 'showForm'],
+    ],
   ])('when %s, goes exactly as far as it should', async (_case, script, calls) => {
     Object.assign(fake.adsSdk.consent, script);
     const gdpr = vi.spyOn(GdprConsent.instance, 'requestConsent');
