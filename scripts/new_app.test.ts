@@ -1,37 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { chmodSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { chmodSync, cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-
-const projectDir = join(dirname(fileURLToPath(import.meta.url)), '..');
-const tsx = join(projectDir, 'node_modules', '.bin', 'tsx');
-
-function run(script: string, args: string[], app?: string): { status: number | null; output: string; stdout: string; stderr: string } {
-  const env: NodeJS.ProcessEnv = { ...process.env, UV_THREADPOOL_SIZE: '4' };
-  delete env.APP;
-  if (app !== undefined) env.APP = app;
-  const result = spawnSync(tsx, [join(projectDir, 'scripts', script), ...args], { cwd: projectDir, encoding: 'utf8', env });
-  return { status: result.status, output: result.stdout + result.stderr, stdout: result.stdout, stderr: result.stderr };
-}
-
-/** Every file and folder under `dir` with its permission bits, to tell that nothing was written. */
-function snapshot(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .map((entry) => join(entry.parentPath, entry.name))
-    .map((path) => `${path} ${(statSync(path).mode & 0o777).toString(8)}`)
-    .sort();
-}
-
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name).slice(dir.length + 1))
-    .sort();
-}
+import { filesUnder, projectDir, run, snapshot } from './script_run_kit';
 
 // These run the real scripts in child processes, which a busy machine can make slow.
 describe('npm run new-app, then npm run generate for it', { timeout: 60_000 }, () => {
@@ -55,11 +28,11 @@ describe('npm run new-app, then npm run generate for it', { timeout: 60_000 }, (
 
   afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-  it('makes an app folder of the pictures that the generator turns into the app', () => {
+  it('makes an app folder of the pictures that the generator turns into the app', async () => {
     const app = join(work, 'apps', "Jo's sea");
     // A picture only its owner may read still gives an ordinary copy in the app folder.
     chmodSync(join(pictures, 'Sea', 'wave 1.jpg'), 0o600);
-    const made = run('new_app.ts', ['--name', 'Sea Pictures', '--pictures', pictures, '--app', app]);
+    const made = await run('new_app.ts', ['--name', 'Sea Pictures', '--pictures', pictures, '--app', app]);
     expect(made.output).toContain('2 galleries, 3 pictures');
     expect(made.status).toBe(0);
     expect(filesUnder(app).filter((file) => !file.startsWith('photos/'))).toEqual([
@@ -87,7 +60,7 @@ describe('npm run new-app, then npm run generate for it', { timeout: 60_000 }, (
     expect(named.stdout).toBe(app);
 
     const out = join(work, 'out');
-    const generated = run('generate.ts', ['--app', app, '--out', out]);
+    const generated = await run('generate.ts', ['--app', app, '--out', out]);
     expect(generated.status).toBe(0);
     const config = readFileSync(join(out, 'src', 'builder', 'config.ts'), 'utf8');
     expect(config).toContain("appName: 'Sea Pictures'");
@@ -98,52 +71,12 @@ describe('npm run new-app, then npm run generate for it', { timeout: 60_000 }, (
     expect(outputs.filter((file) => /\/photogallery_[^/]+\/file_\d{13}\.(jpg|png)$/.test(file))).toHaveLength(3);
 
     // Another app named by the build setting replaces this one, pictures included.
-    const switched = run('generate.ts', ['--if-missing', '--out', out], 'apps/demo');
+    const switched = await run('generate.ts', ['--if-missing', '--out', out], 'apps/demo');
     expect(switched.status).toBe(0);
     expect(readFileSync(join(out, 'src', 'builder', 'config.ts'), 'utf8')).toContain("appName: 'Pocket Skies'");
     expect(filesUnder(join(out, 'public')).filter((file) => outputs.includes(file) && !file.split('/').pop()?.startsWith('.'))).toEqual([]);
     const folders = readdirSync(join(out, 'public', 'downloaded_assets'), { withFileTypes: true }).filter((entry) => entry.isDirectory());
     expect(folders.filter((folder) => readdirSync(join(folder.parentPath, folder.name)).length === 0)).toEqual([]);
-  });
-
-  describe('a usage mistake prints the usage and exits with 2, writing nothing', () => {
-    const app = (): string => join(work, 'mistake', 'app');
-    it.each([
-      ['no options, as when npm keeps them', () => [], 'put -- after npm run new-app'],
-      ['bare values, as when npm keeps the options', () => [pictures, 'apps/sea'], 'put -- after npm run new-app'],
-      ['a missing --pictures', () => ['--name', 'Sea', '--app', app()], '--pictures is missing'],
-      ['a missing --name', () => ['--pictures', pictures, '--app', app()], '--name is missing'],
-      ['a mistyped option', () => ['--name', 'Sea', '--picture', pictures, '--app', app()], 'unknown option --picture'],
-      ['--name without a value at the end', () => ['--pictures', pictures, '--app', app(), '--name'], '--name needs a value'],
-      ['--name followed by another option', () => ['--name', '--pictures', pictures, '--app', app()], '--name needs a value'],
-      ['a blank --name', () => ['--name', ' ', '--pictures', pictures, '--app', app()], '--name needs a value'],
-      [
-        'a name with a space left unquoted',
-        () => ['--name', 'My', 'Sea', '--pictures', pictures, '--app', app()],
-        'unexpected argument "Sea"',
-      ],
-      [
-        'an option given twice',
-        () => ['--name', 'Sea', '--name', 'Hills', '--pictures', pictures, '--app', app()],
-        '--name is given twice',
-      ],
-    ])('%s', (_, args, message) => {
-      const before = snapshot(work);
-      const apps = readdirSync(join(projectDir, 'apps'));
-      const made = run('new_app.ts', args());
-      expect(made.stderr).toContain(message);
-      expect(made.stderr).toContain('usage: npm run new-app -- --name');
-      expect(made.stdout).toBe('');
-      expect(made.status).toBe(2);
-      expect(snapshot(work)).toEqual(before);
-      expect(readdirSync(join(projectDir, 'apps'))).toEqual(apps);
-    });
-  });
-
-  it('prints the usage for --help', () => {
-    const help = run('new_app.ts', ['--help']);
-    expect(help.stdout).toContain('usage: npm run new-app -- --name');
-    expect(help.status).toBe(0);
   });
 
   it.each([
@@ -153,26 +86,26 @@ describe('npm run new-app, then npm run generate for it', { timeout: 60_000 }, (
       () => writeFileSync(join(pictures, 'Sea', 'broken.jpg'), 'no picture'),
       'These pictures cannot be read:\n  Sea/broken.jpg',
     ],
-  ])('refuses %s and writes nothing', (_, arrange, message) => {
+  ])('refuses %s and writes nothing', async (_, arrange, message) => {
     const app = join(work, 'refused', 'app');
     rmSync(join(work, 'refused'), { recursive: true, force: true });
     arrange(app);
     const before = filesUnder(join(work, 'refused'));
-    const made = run('new_app.ts', ['--name', 'Sea', '--pictures', pictures, '--app', app]);
+    const made = await run('new_app.ts', ['--name', 'Sea', '--pictures', pictures, '--app', app]);
     rmSync(join(pictures, 'Sea', 'broken.jpg'), { force: true });
     expect(made.status).toBe(1);
     expect(made.output).toContain(message);
     expect(filesUnder(join(work, 'refused'))).toEqual(before);
   });
 
-  it('writes nothing from settings with a fault, and says which member where', () => {
+  it('writes nothing from settings with a fault, and says which member where', async () => {
     const app = join(work, 'broken');
     cpSync(join(projectDir, 'apps', 'demo'), app, { recursive: true });
     const settings = JSON.parse(readFileSync(join(app, 'app.json'), 'utf8'));
     delete settings.screens[1].title;
     writeFileSync(join(app, 'app.json'), JSON.stringify(settings));
     const out = join(work, 'broken-out');
-    const generated = run('generate.ts', ['--app', app, '--out', out]);
+    const generated = await run('generate.ts', ['--app', app, '--out', out]);
     expect(generated.status).toBe(1);
     expect(generated.output).toContain(`${join(app, 'app.json')}: screens[1].title is missing`);
     expect(filesUnder(out)).toEqual([]);
