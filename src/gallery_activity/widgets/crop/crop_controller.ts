@@ -24,6 +24,7 @@ export interface CropSource {
 export class CropController {
   private _source: CropSource | null = null;
   private _frame: PercentCrop | null = null;
+  private readonly _readyListeners = new Set<() => void>();
 
   constructor(private readonly _cropper: Cropper = workerCropper.crop) {}
 
@@ -32,10 +33,28 @@ export class CropController {
     return this._frame;
   }
 
+  /** Whether a view has attached its picture: until then there is nothing to crop. */
+  get ready(): boolean {
+    return this._source !== null;
+  }
+
+  /**
+   * Calls `listener` each time a view has attached a picture, once the view has set it up (its
+   * first frame included); returns what stops it.
+   */
+  onReady(listener: () => void): () => void {
+    this._readyListeners.add(listener);
+    return () => this._readyListeners.delete(listener);
+  }
+
   /** The view's picture and callbacks; a new picture resets the frame. */
   attach(source: CropSource): void {
     if (this._source?.bytes !== source.bytes) this._frame = null;
     this._source = source;
+    // The view sets the first frame right after attaching, in the same task.
+    queueMicrotask(() => {
+      for (const listener of [...this._readyListeners]) listener();
+    });
   }
 
   /** The frame moved or was resized. */
