@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
@@ -137,16 +137,23 @@ function handleStyles(glyphColor: string): Record<string, unknown> {
   };
 }
 
+/**
+ * An address for `bytes`, made and revoked by the same effect: React may take a mounted view's
+ * effects down and set them up again while keeping its state (a suspended boundary hides what it
+ * showed, then shows it again), and an address revoked by the first cleanup must not stay in use.
+ * A layout effect, so that the picture is there before the screen is first painted.
+ */
 function useObjectUrl(bytes: Uint8Array): string | null {
-  const url = useMemo(
-    () => (typeof URL.createObjectURL === 'function' ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])) : null),
-    [bytes],
-  );
-  useEffect(
-    () => () => {
-      if (url !== null) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
+  const [url, setUrl] = useState<string | null>(null);
+  useLayoutEffect(() => {
+    if (typeof URL.createObjectURL !== 'function') return undefined;
+    const made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the address exists only while the effect holds it
+    setUrl(made);
+    return () => {
+      URL.revokeObjectURL(made);
+      setUrl((shown) => (shown === made ? null : shown));
+    };
+  }, [bytes]);
   return url;
 }
