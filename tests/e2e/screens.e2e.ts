@@ -59,6 +59,29 @@ describe('walking the app', () => {
       expect(await bottomBar(page).getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page');
       await page.screenshot({ path: 'test-results/screens-home.png' });
 
+      // The banner strip is drawn by its style sheet: a hairline above the box that the test
+      // banner of 320 x 50 is centred in, 100 high and as wide as the screen allows up to 640.
+      const strip = page.getByTestId('bottom-banner');
+      await strip.getByRole('img', { name: 'Test ad', exact: true }).waitFor();
+      const look = await strip.evaluate((element) => {
+        const box = element.querySelector('[data-testid="banner-box"]') as HTMLElement;
+        const ad = box.firstElementChild as HTMLElement;
+        const [stripStyle, boxStyle] = [getComputedStyle(element), getComputedStyle(box)];
+        const rect = (node: Element) => node.getBoundingClientRect();
+        return {
+          border: [stripStyle.borderTopStyle, stripStyle.borderTopColor, parseFloat(stripStyle.borderTopWidth)],
+          padding: [stripStyle.paddingTop, stripStyle.paddingBottom],
+          box: { width: rect(box).width, height: rect(box).height, display: boxStyle.display },
+          ad: { width: rect(ad).width, height: rect(ad).height },
+          centred: Math.abs(rect(ad).left + rect(ad).width / 2 - (rect(box).left + rect(box).width / 2)) < 0.5,
+        };
+      });
+      // Half a pixel, which Chromium rounds up to one.
+      expect(look.border).toEqual(['solid', 'rgb(0, 0, 0)', 1]);
+      expect(look.padding).toEqual(['16px', '8px']);
+      expect(look.box).toEqual({ width: 412, height: 100, display: 'flex' });
+      expect(look).toMatchObject({ ad: { width: 320, height: 50 }, centred: true });
+
       // Scroll to the very end at a steady pace, as a finger would.
       for (let step = 0; step < 200; step++) {
         const atEnd = await grid.evaluate((element) => {

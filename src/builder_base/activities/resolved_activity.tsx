@@ -1,11 +1,12 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { lazyView, type LazyView } from '../../toolkit/lazy_view';
 import { browserBuildReloadEnvironment, reloadIntoNewerBuild, type BuildReloadEnvironment } from '../../toolkit/newer_build_reload';
 import { ContentFailureDialog } from '../widgets/content_failure_dialog';
 import type { BaseActivity } from './base_activity';
 import type { BaseActivityModel } from './base_activity_model';
 import { useAppModel } from './app_model_scope';
+import './resolved_activity.css';
 
 /** Props of `ResolvedActivity`. */
 export interface ResolvedActivityProps<M extends BaseActivityModel> {
@@ -45,11 +46,14 @@ export function lazyScreen<P extends object>(
 ): LazyView<P> {
   // Chromium remembers a module that failed to load for the life of the page, so importing it
   // again fails at once; a fresh page fetches it again (from the offline cache, once there is one).
-  return lazyView(importView, { fallback: screenLoading, failure: () => <ScreenFailure page={page} /> });
+  return lazyView(importView, { fallback: () => <ScreenLoading />, failure: () => <ScreenFailure page={page} /> });
 }
 
-function screenLoading(): ReactNode {
-  return <Box aria-busy="true" sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }} />;
+// These boxes stand where a screen's frame will be, outside any frame that sets the theme's custom
+// properties: the background colour is the provided theme's, inline.
+function ScreenLoading(): ReactNode {
+  const theme = useTheme();
+  return <div aria-busy="true" className="screen-loading" style={{ backgroundColor: theme.palette.background.default }} />;
 }
 
 function ScreenFailure(props: { page: BuildReloadEnvironment }): ReactNode {
@@ -65,23 +69,15 @@ function ScreenFailure(props: { page: BuildReloadEnvironment }): ReactNode {
       shown = false;
     };
   }, [page]);
-  if (reloading !== false) return screenLoading();
+  const theme = useTheme();
+  if (reloading !== false) return <ScreenLoading />;
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: 'background.default',
-      }}
-    >
+    <div className="screen-failure" style={{ backgroundColor: theme.palette.background.default }}>
       <ContentFailureDialog
         title="This screen could not be loaded"
         message="Check the connection and try again."
         onRetry={() => page.reload()}
       />
-    </Box>
+    </div>
   );
 }

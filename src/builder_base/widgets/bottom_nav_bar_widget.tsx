@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator';
 import { prefersReducedMotion } from '../../toolkit/reduced_motion';
@@ -99,51 +98,30 @@ interface TabProps {
 }
 
 function Tab({ button, accent, active, duration, onPress }: TabProps): ReactNode {
-  const transition = (property: string): string => `${property} ${duration}ms ${EASE_IN_CUBIC}`;
+  // The accent is a colour of the settings and the duration follows the motion setting: both are
+  // handed to the style sheet as custom properties, which it reads for the tab and its label.
+  const themed = {
+    '--bottom-nav-bar-tab-accent': colorToCss(accent),
+    '--bottom-nav-bar-tab-active-background': colorToCss(colorWithOpacity(accent, 0.12)),
+    '--bottom-nav-bar-tab-duration': `${duration}ms`,
+  } as CSSProperties;
   return (
     <ButtonBase
       aria-label={button.label}
       aria-current={active ? 'page' : undefined}
       onClick={onPress}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        px: '20px',
-        py: '12px',
-        borderRadius: '100px',
-        border: `1px solid ${colorToCss(accent)}`,
-        color: colorToCss(accent),
-        backgroundColor: active ? colorToCss(colorWithOpacity(accent, 0.12)) : 'transparent',
-        transition: transition('background-color'),
-      }}
+      className={active ? 'bottom-nav-bar-tab bottom-nav-bar-tab-active' : 'bottom-nav-bar-tab'}
+      style={themed}
     >
       <IconGlyphView glyph={button.icon} size={ICON_SIZE} />
-      <Box
-        component="span"
-        aria-hidden
-        sx={{
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          maxWidth: active ? LABEL_MAX_WIDTH : 0,
-          opacity: active ? 1 : 0,
-          ml: active ? `${ICON_LABEL_GAP}px` : 0,
-          fontSize: 16,
-          fontWeight: 500,
-          lineHeight: `${ICON_SIZE}px`,
-          transition: [transition('max-width'), transition('opacity'), transition('margin-left')].join(', '),
-        }}
-      >
+      <span aria-hidden className="bottom-nav-bar-tab-label">
         {button.label}
-      </Box>
+      </span>
     </ButtonBase>
   );
 }
 
 const ICON_SIZE = 24;
-const ICON_LABEL_GAP = 8;
-// Wide enough for any configured label at the label size; the label's own width decides below it.
-const LABEL_MAX_WIDTH = 200;
-const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
 
 /** A lock taken by a press and released `ms` later; presses while it is held are ignored. */
 function usePressLock(ms: number): { tryAcquire(): boolean } {

@@ -1,5 +1,4 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
@@ -19,6 +18,7 @@ import { useHolderListener, useHolderState, useOwned } from '../../toolkit/state
 import { GalleryCubit, type ScreenSize } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
 import type { GalleryState } from '../models/gallery_state';
+import './gallery_activity_widget.css';
 
 /** Props of `GalleryActivityWidget`. */
 export interface GalleryActivityWidgetProps {
@@ -87,9 +87,7 @@ function GalleryBody(props: { model: GalleryModel }): ReactNode {
 
   const state = useHolderState(cubit);
   return (
-    <Box sx={{ position: 'absolute', inset: 0 }}>
-      {galleryBodyFor(state, { model, cubit, scrollController, screenSize: { width, height } })}
-    </Box>
+    <div className="gallery-activity-body">{galleryBodyFor(state, { model, cubit, scrollController, screenSize: { width, height } })}</div>
   );
 }
 
@@ -151,7 +149,7 @@ function unknownStateBody(_state: never): ReactNode {
   debugPrint('Error, unknown GalleryCubit state.');
   return (
     <Centred>
-      <Paper role="alertdialog" aria-label="Critical error" elevation={6} sx={{ mx: 5, p: 3 }}>
+      <Paper role="alertdialog" aria-label="Critical error" elevation={6} className="gallery-activity-critical-error">
         <Typography variant="h6" component="h2">
           Critical error
         </Typography>
@@ -161,7 +159,7 @@ function unknownStateBody(_state: never): ReactNode {
 }
 
 function Centred(props: { children: ReactNode }): ReactNode {
-  return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{props.children}</Box>;
+  return <div className="gallery-activity-centred">{props.children}</div>;
 }
 
 // The body is keyed by the identity of the gallery's content source, so that another gallery

@@ -1,5 +1,4 @@
 import { memo, useRef, type PointerEvent, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazyScreen } from '../../builder_base/activities/resolved_activity';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
@@ -138,14 +137,11 @@ function tileCaption(style: GridTileStyle, photo: Photo): ReactNode {
       return null;
     case 'imageWithTitle':
       return (
-        <Box
-          aria-hidden
-          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, px: 1, py: 0.5, bgcolor: 'rgba(0, 0, 0, 0.5)', color: '#fff' }}
-        >
+        <div aria-hidden className="grid-photo-item-caption">
           <Typography variant="body2" noWrap>
             {photo.title}
           </Typography>
-        </Box>
+        </div>
       );
     default: {
       const unreachable: never = style;

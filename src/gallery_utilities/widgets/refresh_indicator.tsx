@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
+import './refresh_indicator.css';
 
 /** Props of `RefreshIndicator`. */
 export interface RefreshIndicatorProps {
@@ -21,6 +21,7 @@ export const REFRESH_TRIGGER_DISTANCE = 64;
 const MAX_PULL = 112;
 /** The finger moves twice as far as the indicator, which makes the pull feel heavy, as on Android. */
 const DRAG_RATIO = 0.5;
+/** The disc's size (the style sheet's). */
 const INDICATOR_SIZE = 40;
 const SPINNER_SIZE = 24;
 const SETTLE_MS = 200;
@@ -112,27 +113,17 @@ export function RefreshIndicator(props: RefreshIndicatorProps): ReactNode {
   const offset = offsetOf(mode);
   const progress = mode.kind === 'pulling' ? Math.min(mode.distance / REFRESH_TRIGGER_DISTANCE, 1) : 1;
   return (
-    <Box ref={containerRef} sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div ref={containerRef} className="refresh-indicator">
       {props.children}
       {mode.kind === 'idle' ? null : (
+        // Where the disc is and how it shows change with the pull; the rest is the style sheet's.
         <Paper
           elevation={2}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            width: INDICATOR_SIZE,
-            height: INDICATOR_SIZE,
-            marginLeft: `${-INDICATOR_SIZE / 2}px`,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
+          className="refresh-indicator-disc"
+          style={{
             transform: `translateY(${offset - INDICATOR_SIZE}px)`,
             opacity: mode.kind === 'settling' ? 0 : Math.max(progress, 0.3),
             transition: mode.kind === 'pulling' ? 'none' : `transform ${SETTLE_MS}ms ease-out, opacity ${SETTLE_MS}ms ease-out`,
-            zIndex: 1,
           }}
         >
           <CircularProgress
@@ -144,7 +135,7 @@ export function RefreshIndicator(props: RefreshIndicatorProps): ReactNode {
           />
         </Paper>
       )}
-    </Box>
+    </div>
   );
 }
 

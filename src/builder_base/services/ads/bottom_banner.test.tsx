@@ -30,8 +30,9 @@ describe('BottomBanner', () => {
   ])('draws the bordered strip empty when the screen %s', (_case, model, units) => {
     configureUnits(...units);
     renderWithPlatform(<BottomBanner model={model} />, fake);
+    // The strip's look is its style sheet's (checked in the browser by the screens journey).
     const strip = screen.getByTestId('bottom-banner');
-    expect(getComputedStyle(strip).borderTop).toContain('0.5px');
+    expect(strip.className).toBe('bottom-banner');
     expect(strip.textContent).toBe('');
     expect(fake.adsSdk.banners).toEqual([]);
   });
@@ -42,12 +43,13 @@ describe('BottomBanner', () => {
     renderWithPlatform(<BottomBanner model={new AdsTestModel()} />, fake);
     expect(fake.adsSdk.banners.map((banner) => banner.adUnitId)).toEqual(['unit']);
     const box = screen.getByTestId('banner-box');
-    expect(getComputedStyle(box).height).toBe('100px');
+    expect(box.className).toBe('bottom-banner-box');
     expect(fake.adsSdk.banners[0].mountedIn).toEqual([]);
 
     await advance(500);
     const [view] = fake.adsSdk.banners[0].mountedIn;
-    expect(getComputedStyle(view)).toMatchObject({ width: '320px', height: '50px' });
+    expect(view.className).toBe('bottom-banner-ad');
+    expect(view.parentElement).toBe(box);
   });
 
   it('logs "v3-imp-banner-ad" once per impression and sends nothing to the reporter', async () => {
@@ -88,8 +90,7 @@ describe('BottomBanner', () => {
     await advance(0);
     expect(fake.adsSdk.banners[0].disposed).toBe(true);
     rerender(<BottomBanner model={new AdsTestModel({ title: 'Rebuilt' })} />);
-    const box = screen.getByTestId('banner-box');
-    expect(getComputedStyle(box).height).toBe('0px');
+    expect(screen.getByTestId('banner-box').className).toBe('bottom-banner-box-collapsed');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AdSize, BannerAd } from '../../../platform/ads_sdk/definitions';
 import { developerLog } from '../../../toolkit/diagnostics';
 import { useMediaMetrics } from '../../../toolkit/media_metrics';
@@ -9,27 +9,10 @@ import { AdmobBanner } from './admob/admob_banner';
 import type { BannerController } from './banner_controller';
 import { BannerManager } from './banner_manager';
 import { bannerStateScope, BannerStateCubit } from './banner_state/banner_state_cubit';
+import './bottom_banner.css';
 
-/** The standard banner size. */
+/** The standard banner size (the style sheet's `.bottom-banner-ad`). */
 export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
-
-/** The box a banner is centred in; its height is what the strip reserves before the banner arrives. */
-export const BANNER_BOX = { width: 640, height: 100 } as const;
-
-// The strip's boxes are plain elements with constant inline styles: the strip is built on every
-// screen, the pager's first frame among them, and a styled box costs a style rule's making.
-const STRIP_STYLE: CSSProperties = { borderTop: '0.5px solid #000000', paddingTop: 16, paddingBottom: 8, paddingLeft: 0, paddingRight: 0 };
-const CENTRED_STYLE: CSSProperties = { display: 'flex', justifyContent: 'center' };
-const COLLAPSED_STYLE: CSSProperties = { width: 0, height: 0 };
-const BANNER_BOX_STYLE: CSSProperties = {
-  width: BANNER_BOX.width,
-  maxWidth: '100%',
-  height: BANNER_BOX.height,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-const BANNER_STYLE: CSSProperties = { width: BANNER_SIZE.width, height: BANNER_SIZE.height, flex: '0 0 auto' };
 
 /** Props of `BottomBanner`. */
 export interface BottomBannerProps {
@@ -49,9 +32,9 @@ export function BottomBanner(props: BottomBannerProps): ReactNode {
     <bannerStateScope.Provider create={() => new BannerStateCubit()}>
       <StripHolder
         builder={() => (
-          <div data-testid="bottom-banner" style={STRIP_STYLE}>
+          <div data-testid="bottom-banner" className="bottom-banner">
             <div style={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
-              <div style={CENTRED_STYLE}>
+              <div className="bottom-banner-centred">
                 {unit instanceof AdmobBanner ? (
                   <AdmobBannerWidget adUnitId={unit.adUnitId} onImpression={() => unit.listener.onBannerImpression(unit)} />
                 ) : null}
@@ -127,9 +110,9 @@ function AdmobBannerWidget(props: { adUnitId: string; onImpression: () => void }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- made once, with the first unit id
   }, []);
 
-  if (failed.current) return <div data-testid="banner-box" style={COLLAPSED_STYLE} />;
+  if (failed.current) return <div data-testid="banner-box" className="bottom-banner-box-collapsed" />;
   return (
-    <div data-testid="banner-box" style={BANNER_BOX_STYLE}>
+    <div data-testid="banner-box" className="bottom-banner-box">
       {loaded && banner.current ? <AdView banner={banner.current} /> : null}
     </div>
   );
@@ -143,5 +126,5 @@ function AdView(props: { banner: BannerAd }): ReactNode {
     const handle = props.banner.mount(box.current);
     return () => handle.remove();
   }, [props.banner]);
-  return <div ref={box} style={BANNER_STYLE} />;
+  return <div ref={box} className="bottom-banner-ad" />;
 }

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { lazyView } from '../../../toolkit/lazy_view';
 import { prefersReducedMotion } from '../../../toolkit/reduced_motion';
 import { useHolderState } from '../../../toolkit/state/holder_react';
 import { SearchQueryScope } from './search_query_scope';
 import type { SearchQueryState } from './search_query_state';
+import './content_or_results.css';
 
 /** Props of `ContentOrResults`. */
 export interface ContentOrResultsProps {
@@ -26,12 +26,12 @@ export function ContentOrResults({ content, results = defaultResults }: ContentO
   const state = useHolderState(SearchQueryScope.useHolder());
   const showResults = showsResults(state);
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className="content-or-results">
       <Layer shown={!showResults}>{content}</Layer>
       <Layer shown={showResults} unmountWhenHidden>
         {results(state)}
       </Layer>
-    </Box>
+    </div>
   );
 }
 
@@ -80,15 +80,15 @@ function Layer(props: { shown: boolean; unmountWhenHidden?: boolean; children: R
 
   if (!present && unmountWhenHidden) return null;
   return (
-    <Box
+    <div
       ref={element}
       aria-hidden={!shown}
       inert={!shown}
       // The incoming layer lies in front while both are drawn.
-      sx={{ position: 'absolute', inset: 0, zIndex: shown ? 1 : 0, opacity: shown ? 1 : 0, visibility: shown ? 'visible' : 'hidden' }}
+      className={shown ? 'content-or-results-layer' : 'content-or-results-layer content-or-results-layer-hidden'}
     >
       {props.children}
-    </Box>
+    </div>
   );
 }
 

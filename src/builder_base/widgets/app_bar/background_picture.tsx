@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { rootBundle } from '../../../toolkit/asset_bundle';
 import type { AssetImage } from '../../models/asset_image';
+import './background_picture.css';
 
 /** Props of `BackgroundPicture`. */
 export interface BackgroundPictureProps {
@@ -15,24 +15,20 @@ export interface BackgroundPictureProps {
 
 /** A box painted with an app bar's background picture, drawn with the picture's fit. */
 export function BackgroundPicture({ image, height, children }: BackgroundPictureProps): ReactNode {
+  if (image === undefined) {
+    return (
+      <div className="background-picture" style={{ height }}>
+        {children}
+      </div>
+    );
+  }
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: height ?? '100%',
-        ...(image === undefined
-          ? {}
-          : {
-              backgroundImage: `url("${rootBundle.url(image.assetPath)}")`,
-              backgroundSize: backgroundSizes[image.fit],
-              backgroundPosition: 'center',
-              backgroundRepeat: 'no-repeat',
-            }),
-      }}
+    <div
+      className="background-picture background-picture-painted"
+      style={{ height, backgroundImage: `url("${rootBundle.url(image.assetPath)}")`, backgroundSize: backgroundSizes[image.fit] }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 

@@ -10,7 +10,7 @@ import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { ActionLayout } from './action_layout';
 import { AppBarIconButton } from './app_bar_icon_button';
-import { appBarLeading, TOOLBAR_HEIGHT } from './app_bar_inputs';
+import { appBarLeading } from './app_bar_inputs';
 import './top_app_bar.css';
 
 /** Props of `TopAppBar`. */
@@ -69,13 +69,11 @@ export function TopAppBar(props: TopAppBarProps): ReactNode {
       elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
       aria-hidden={props.covered ? true : undefined}
       inert={props.covered ?? false}
-      sx={{ height: '100%', pt: `${props.topInset}px`, overflow: 'hidden' }}
+      className="top-app-bar"
+      style={{ paddingTop: props.topInset }}
     >
       {props.flexibleSpace !== undefined ? <div className="top-app-bar-flexible-space">{props.flexibleSpace}</div> : null}
-      <Toolbar
-        disableGutters
-        sx={{ position: 'relative', minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, opacity: props.toolbarOpacity ?? 1 }}
-      >
+      <Toolbar disableGutters className="top-app-bar-toolbar" style={{ opacity: props.toolbarOpacity ?? 1 }}>
         {leading === 'drawer' ? (
           <LeadingButton label="Menu" onClick={() => props.onOpenDrawer?.()}>
             <MenuIcon />
