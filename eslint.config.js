@@ -1,5 +1,5 @@
-// The linter: `npm run lint`, and a step of `npm test`. Type-aware rules are left out: they made
-// the run about three times as long, and most of what they found was style.
+// The linter: `npm run lint`, and a step of `npm test`. Of the type-aware rules only those on
+// promises and throws are on (they about double the run); the rest found mostly style.
 import { defineConfig, globalIgnores } from 'eslint/config';
 import js from '@eslint/js';
 import globals from 'globals';
@@ -29,6 +29,20 @@ export default defineConfig(
           ignoreRestSiblings: true,
         },
       ],
+    },
+  },
+  // Rules that read types, kept to mistakes in handling promises: one started and never awaited
+  // or caught, one handed where a plain callback is expected, an await of what is not a promise,
+  // and a throw of what is not an error. The configuration files are left out (they are small and
+  // one of them is outside the TypeScript project).
+  {
+    files: ['src/**/*.{ts,tsx}', 'scripts/**/*.{ts,mts}', 'tests/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/only-throw-error': 'error',
     },
   },
   // The app and the pages it shows run in the browser; the generator, the scripts, the tests and

@@ -118,6 +118,7 @@ class LoadFailureBoundary extends Component<LoadFailureBoundaryProps, { error: u
     const { error } = this.state;
     if (error === null) return this.props.children;
     // Only a failed load is this boundary's business; a fault of the loaded view goes on up.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- what the view threw, passed on as it was
     if (!(error instanceof LazyViewLoadError)) throw error;
     return this.props.failure(this.retry);
   }

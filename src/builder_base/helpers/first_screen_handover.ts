@@ -56,8 +56,10 @@ export function handOverFirstScreen(options: HandoverOptions = {}): () => void {
       const row = firstRowImages(grid);
       if (row !== null) {
         // A complete picture may still be waiting for its decode; the frame after it is the
-        // first that surely shows it.
+        // first that surely shows it. (A web view too old for `decode`, and the test DOM, wait for
+        // nothing.)
         decoding = true;
+        // eslint-disable-next-line @typescript-eslint/await-thenable -- no decode() gives undefined, which Promise.all takes as done
         void Promise.all(row.map((image) => (typeof image.decode === 'function' ? image.decode().catch(() => undefined) : undefined))).then(
           () => {
             decoding = false;

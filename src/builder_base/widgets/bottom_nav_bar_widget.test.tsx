@@ -175,11 +175,15 @@ describe('BottomNavBarWidget', () => {
       // The pressed tab is highlighted at once.
       expect(currentTabs()).toEqual(['Categories']);
 
-      act(() => vi.advanceTimersByTime(TAB_ANIMATION_MS - 1));
+      act(() => {
+        vi.advanceTimersByTime(TAB_ANIMATION_MS - 1);
+      });
       await press('Settings');
       expect(asked).toEqual([categories]);
 
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       await press('Settings');
       expect(asked).toEqual([categories, settings]);
       expect(currentTabs()).toEqual(['Settings']);

@@ -118,7 +118,7 @@ describe('CropCubit', () => {
       image,
       bundle(() => new Promise((resolve) => (release = resolve))),
     );
-    cubit.close();
+    void cubit.close();
     release(bytes.buffer);
     await expect(loading).resolves.toBeUndefined();
     expect(cubit.state).toEqual(new CropLoading());

@@ -144,7 +144,8 @@ export class GalleryCubit extends Cubit<GalleryState> implements Paginated {
   /** Stops watching connectivity, then closes the holder. */
   override close(): void {
     this.connectivitySubscription?.cancel();
-    super.close();
+    // A cubit closes at once; only the shared type allows a holder to close later.
+    void super.close();
   }
 
   // A fetch that completes after close is dropped: the screen that asked for it has gone.

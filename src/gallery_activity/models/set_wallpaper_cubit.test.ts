@@ -79,7 +79,7 @@ describe('SetWallpaperCubit', () => {
     const fakes = await services();
     const cubit = new SetWallpaperCubit({ services: fakes });
     const pending = cubit.setWallpaper(file, 'homeScreen');
-    cubit.close();
+    void cubit.close();
     await expect(pending).resolves.toBeUndefined();
     expect(await fakes.files.has(file.path)).toBe(false);
     expect(cubit.state).toEqual(new SetWallpaperLoading());

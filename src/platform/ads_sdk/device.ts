@@ -119,7 +119,7 @@ export class DeviceAdsSdk implements AdsSdkPort {
   loadBanner(options: BannerLoadOptions): BannerAd {
     const banner = new DeviceBanner(this, options, this.nextId++);
     this.liveBanners.push(banner);
-    this.enqueueBanner(() => this.claimForNewest());
+    void this.enqueueBanner(() => this.claimForNewest());
     return banner;
   }
 
@@ -141,7 +141,7 @@ export class DeviceAdsSdk implements AdsSdkPort {
 
   /** @internal Lifts the native banner of `banner` over its box, which it was just mounted in. */
   showBanner(banner: DeviceBanner): void {
-    this.enqueueBanner(async () => {
+    void this.enqueueBanner(async () => {
       const margin = banner.mountedMargin;
       if (this.nativeBanner !== banner || margin === null) return;
       if (margin === this.nativeMargin) await this.plugin.resumeBanner();
@@ -151,7 +151,7 @@ export class DeviceAdsSdk implements AdsSdkPort {
 
   /** @internal Hides the native banner of `banner`, keeping it for the next mount. */
   hideBanner(banner: DeviceBanner): void {
-    this.enqueueBanner(async () => {
+    void this.enqueueBanner(async () => {
       if (this.nativeBanner === banner) await this.plugin.hideBanner();
     });
   }
@@ -215,6 +215,7 @@ export class DeviceAdsSdk implements AdsSdkPort {
   /**
    * Native banner calls run one after another, in the order the app made them. A failing call is
    * logged and the queue goes on: the banner shows nothing, which the app treats like no fill.
+   * The answer never rejects, so callers that need not wait for the step may leave it.
    */
   private enqueueBanner(step: () => Promise<void>): Promise<void> {
     this.bannerQueue = this.bannerQueue.then(step).catch((error: unknown) => console.warn('A banner call failed.', error));
