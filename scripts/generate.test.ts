@@ -103,7 +103,8 @@ describe('npm run generate over the output of a previous app', { timeout: 60_000
     ['a licence file outside the app folder', licenceFile('../secret.txt'), [], ' names a file outside the app folder: ../secret.txt'],
     ['a licence file linked to one outside', linkedLicence, [], ' names a file that is a link pointing outside the app folder'],
     ['a photo list that is not JSON', brokenPhotoList, [], ', column 3 is not valid JSON'],
-    ['a truncated JPEG', photoSource('truncated.jpg'), [], ': the picture is damaged or truncated (premature end of JPEG image)'],
+    // The decoder's own detail follows in brackets; its wording is the decoder's, not ours.
+    ['a truncated JPEG', photoSource('truncated.jpg'), [], ': the picture is damaged or truncated ('],
     [
       'a truncated JPEG, even when only what is missing is made',
       photoSource('truncated.jpg'),
