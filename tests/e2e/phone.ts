@@ -1,3 +1,7 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 /** A phone-sized mid-range Android viewport with touch. */
@@ -127,4 +131,75 @@ export async function tabbedPlaces(page: Page): Promise<Set<string>> {
     if (place !== null) places.add(place);
   }
   return places;
+}
+
+/** A Chromium of its own, with a fresh profile, that tools speaking the DevTools protocol connect to. */
+export interface DebuggableChromium {
+  /** The loopback port of its DevTools endpoint. */
+  readonly port: number;
+  /** Ends the browser and removes its profile. */
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the system Chromium (CHROMIUM_PATH) headless with the flags of `launchBrowser`, a fresh
+ * profile and a DevTools endpoint on a port it picks itself, for tools such as Lighthouse that
+ * open their own tabs in the browser's default profile.
+ */
+export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through npm test');
+  const profile = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
+  const browser = spawn(
+    executablePath,
+    [
+      '--headless',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Chromium's sandbox refuses to start as root, as in a container.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const exited = new Promise<void>((resolve) => browser.once('exit', () => resolve()));
+  const close = async (): Promise<void> => {
+    if (browser.exitCode === null && browser.signalCode === null) browser.kill();
+    await exited;
+    // Its helper processes may still be writing to the profile for a moment.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10 });
+  };
+  try {
+    const port = await new Promise<number>((resolve, reject) => {
+      let output = '';
+      const timer = setTimeout(() => reject(new Error(`Chromium opened no DevTools endpoint within 30 s:\n${output}`)), 30_000);
+      browser.stderr.setEncoding('utf8');
+      const read = (chunk: string): void => {
+        output += chunk;
+        const listening = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
+        if (!listening) return;
+        clearTimeout(timer);
+        browser.stderr.off('data', read);
+        // Read on and dropped, so that a chatty browser never fills the pipe and stalls.
+        browser.stderr.resume();
+        resolve(Number(listening[1]));
+      };
+      browser.stderr.on('data', read);
+      void exited.then(() => {
+        clearTimeout(timer);
+        reject(new Error(`Chromium stopped (exit code ${browser.exitCode}) before it opened a DevTools endpoint:\n${output}`));
+      });
+    });
+    return { port, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
 }
