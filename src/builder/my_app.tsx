@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '../toolkit/theme_provider';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -25,6 +25,7 @@ import type { NavigatorObserver } from '../toolkit/navigator/navigator_observer'
 import { MediaMetricsProvider } from '../toolkit/media_metrics';
 import { useOwned, useOwnedGetter } from '../toolkit/state/holder_react';
 import { deepLinkedRoute, followFragment, fragmentOfStack } from './helpers/deep_link';
+import { applyDocumentLanguage } from './helpers/document_language';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { buildRoutesTable } from './routes_table';
 
@@ -131,11 +132,9 @@ function AppShell(props: { state: MyAppState }): ReactNode {
     document.title = appModel.appName;
   }, [appModel.appName]);
 
-  useEffect(() => {
-    const html = document.documentElement;
-    html.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
-    html.dir = locale.languageCode === 'en' ? 'ltr' : 'rtl';
-  }, [locale]);
+  // Stated before the shell's first frame is drawn, so that it is laid out and read in its own
+  // direction and language from the start.
+  useLayoutEffect(() => applyDocumentLanguage(document.documentElement, locale), [locale]);
 
   return (
     <ThemeProvider theme={appModel.theme}>

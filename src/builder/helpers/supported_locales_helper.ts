@@ -40,3 +40,8 @@ export class SupportedLocalesHelper {
     return [{ ...first, languageCode }];
   }
 }
+
+/** Whether text in `locale` runs right to left. */
+export function isRightToLeft(locale: SupportedLocale): boolean {
+  return RIGHT_TO_LEFT_LANGUAGES.has(canonicalLanguageCode(locale.languageCode));
+}
