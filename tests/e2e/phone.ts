@@ -12,6 +12,16 @@ export const PHONE = {
   hasTouch: true,
 } as const;
 
+/** Chromium's flags for a machine without outer network: no GPU, no first-run pages, no background traffic. */
+const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+] as const;
+
 /** Launches the system Chromium (CHROMIUM_PATH, set by the test entry point). */
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
@@ -19,15 +29,7 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
+    args: [...QUIET_FLAGS, ...extraArgs],
   });
 }
 
@@ -156,22 +158,25 @@ export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
       '--headless',
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
+      ...QUIET_FLAGS,
       '--no-default-browser-check',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
       // Chromium's sandbox refuses to start as root, as in a container.
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       'about:blank',
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
-  const exited = new Promise<void>((resolve) => browser.once('exit', () => resolve()));
+  // A browser that cannot be started at all (a wrong CHROMIUM_PATH) reports an error and may never exit.
+  let startFailure: Error | undefined;
+  const exited = new Promise<void>((resolve) => {
+    browser.once('exit', () => resolve());
+    browser.once('error', (error) => {
+      startFailure = error;
+      resolve();
+    });
+  });
   const close = async (): Promise<void> => {
-    if (browser.exitCode === null && browser.signalCode === null) browser.kill();
+    if (startFailure === undefined && browser.exitCode === null && browser.signalCode === null) browser.kill();
     await exited;
     // Its helper processes may still be writing to the profile for a moment.
     rmSync(profile, { recursive: true, force: true, maxRetries: 10 });
@@ -194,7 +199,8 @@ export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
       browser.stderr.on('data', read);
       void exited.then(() => {
         clearTimeout(timer);
-        reject(new Error(`Chromium stopped (exit code ${browser.exitCode}) before it opened a DevTools endpoint:\n${output}`));
+        const why = startFailure ? `could not be started (${startFailure.message})` : `stopped (exit code ${browser.exitCode})`;
+        reject(new Error(`Chromium at ${executablePath} ${why} before it opened a DevTools endpoint:\n${output}`));
       });
     });
     return { port, close };
