@@ -7,8 +7,10 @@ import lighthouse, { Audit, Gatherer, generateReport, type Artifacts, type Confi
 import { chromium } from 'playwright-core';
 import { LICENCE_ACCEPTED_KEY, launchDebuggableChromium, type DebuggableChromium } from './phone';
 
-/** What a screen reader finds on the audited page: the names of its open dialogs and of its regions. */
-interface Landmarks {
+/** The audited page as a screen reader meets it: its language and direction, the names of its open dialogs and of its regions. */
+interface AuditedPage {
+  lang: string;
+  dir: string;
   dialogs: string[];
   regions: string[];
 }
@@ -16,44 +18,50 @@ interface Landmarks {
 /** What Lighthouse's types let a gatherer answer: one of its own artifacts. */
 type GathererResult = ReturnType<Gatherer['getArtifact']>;
 
-/** Reads the landmarks from the browser's accessibility tree when Lighthouse audits the page. */
-class LandmarksGatherer extends Gatherer {
+/** Reads the page's root element and accessibility tree when Lighthouse audits it. */
+class AuditedPageGatherer extends Gatherer {
   meta = { supportedModes: ['navigation' as const] };
 
   getArtifact(context: Parameters<Gatherer['getArtifact']>[0]): GathererResult {
-    return this.landmarks(context) as unknown as GathererResult;
+    return this.page(context) as unknown as GathererResult;
   }
 
-  private async landmarks(context: Parameters<Gatherer['getArtifact']>[0]): Promise<Landmarks> {
-    const { nodes } = await context.driver.defaultSession.sendCommand('Accessibility.getFullAXTree');
+  private async page(context: Parameters<Gatherer['getArtifact']>[0]): Promise<AuditedPage> {
+    const session = context.driver.defaultSession;
+    const { result } = await session.sendCommand('Runtime.evaluate', {
+      expression: '[document.documentElement.lang, document.documentElement.dir]',
+      returnByValue: true,
+    });
+    const [lang, dir] = result.value as [string, string];
+    const { nodes } = await session.sendCommand('Accessibility.getFullAXTree');
     const named = (role: string): string[] =>
       nodes.filter((node) => !node.ignored && node.role?.value === role).map((node) => String(node.name?.value ?? ''));
-    return { dialogs: named('dialog'), regions: named('region') };
+    return { lang, dir, dialogs: named('dialog'), regions: named('region') };
   }
 }
 
-/** Hands the landmarks to the report, outside every category: they tell which state was audited. */
-class LandmarksAudit extends Audit {
+/** Hands the page's state to the report, outside every category: it tells which state was audited. */
+class AuditedPageAudit extends Audit {
   static get meta() {
     return {
-      id: 'landmarks',
-      title: 'Open dialogs and regions',
-      description: 'The named dialogs and regions of the accessibility tree.',
-      requiredArtifacts: ['Landmarks' as keyof Artifacts],
+      id: 'audited-page',
+      title: 'The audited page',
+      description: "The root element's language and direction, and the named dialogs and regions of the accessibility tree.",
+      requiredArtifacts: ['AuditedPage' as keyof Artifacts],
       scoreDisplayMode: Audit.SCORING_MODES.INFORMATIVE,
     };
   }
 
   static audit(artifacts: Artifacts) {
-    const landmarks = (artifacts as unknown as { Landmarks: Landmarks }).Landmarks;
-    return { score: null, details: { type: 'debugdata' as const, ...landmarks } };
+    const page = (artifacts as unknown as { AuditedPage: AuditedPage }).AuditedPage;
+    return { score: null, details: { type: 'debugdata' as const, ...page } };
   }
 }
 
 const config: Config = {
   extends: 'lighthouse:default',
-  artifacts: [{ id: 'Landmarks', gatherer: { instance: new LandmarksGatherer() } }],
-  audits: [{ implementation: LandmarksAudit }],
+  artifacts: [{ id: 'AuditedPage', gatherer: { instance: new AuditedPageGatherer() } }],
+  audits: [{ implementation: AuditedPageAudit }],
 };
 
 /** Each audit of the category that did not pass, with what it flagged: readable when the score is short of 100. */
@@ -98,19 +106,33 @@ describe('Lighthouse accessibility audit of the home screen', () => {
       state: 'on a fresh profile, under the licence agreement',
       name: 'fresh',
       licenceAccepted: false,
-      dialogs: ['Launch license agreement'],
+      language: 'en-US',
+      page: { lang: 'en-US', dir: 'ltr', dialogs: ['Launch license agreement'] },
     },
-    { state: 'once the licence is accepted', name: 'accepted', licenceAccepted: true, dialogs: [] },
+    {
+      state: 'once the licence is accepted',
+      name: 'accepted',
+      licenceAccepted: true,
+      language: 'en-US',
+      page: { lang: 'en-US', dir: 'ltr', dialogs: [] },
+    },
+    {
+      state: 'on a phone set to Hebrew, right to left',
+      name: 'hebrew',
+      licenceAccepted: true,
+      language: 'he-IL',
+      page: { lang: 'he-IL', dir: 'rtl', dialogs: [] },
+    },
   ])(
     'scores 100 $state',
-    async ({ name, licenceAccepted, dialogs }) => {
+    async ({ name, licenceAccepted, language, page }) => {
       const baseUrl = inject('baseUrl');
-      browser = await launchDebuggableChromium();
+      browser = await launchDebuggableChromium([`--lang=${language}`, `--accept-lang=${language}`]);
       if (licenceAccepted) await acceptLicence(browser, baseUrl);
       const flags: Flags = {
         port: browser.port,
         onlyCategories: ['accessibility'],
-        onlyAudits: ['landmarks'],
+        onlyAudits: ['audited-page'],
         // Lighthouse clears the origin's storage first unless told not to; a fresh profile has nothing to clear.
         disableStorageReset: licenceAccepted,
         logLevel: 'error',
@@ -122,11 +144,12 @@ describe('Lighthouse accessibility audit of the home screen', () => {
       writeFileSync(`test-results/lighthouse-${name}.html`, generateReport(result, 'html'));
 
       expect(result.runtimeError, result.runtimeError?.message).toBeUndefined();
-      // The state audited is the one named: the agreement over the home screen, or the home screen alone.
-      const landmarks = result.audits.landmarks.details as unknown as Landmarks;
-      expect(landmarks.dialogs).toEqual(dialogs);
-      if (!licenceAccepted) expect(landmarks.regions).not.toContain('Gallery page');
-      else expect(landmarks.regions).toContain('Gallery page');
+      // The state audited is the one named: the agreement over the home screen, or the home screen
+      // alone, in the language and direction of the phone.
+      const audited = result.audits['audited-page'].details as unknown as AuditedPage;
+      expect(audited).toMatchObject(page);
+      if (licenceAccepted) expect(audited.regions).toContain('Gallery page');
+      else expect(audited.regions).not.toContain('Gallery page');
 
       expect(failures(result)).toEqual([]);
       expect(result.categories.accessibility.score).toBe(1);

@@ -148,7 +148,7 @@ export interface DebuggableChromium {
  * profile and a DevTools endpoint on a port it picks itself, for tools such as Lighthouse that
  * open their own tabs in the browser's default profile.
  */
-export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
+export async function launchDebuggableChromium(extraArgs: readonly string[] = []): Promise<DebuggableChromium> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through npm test');
   const profile = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
@@ -160,6 +160,7 @@ export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
       `--user-data-dir=${profile}`,
       ...QUIET_FLAGS,
       '--no-default-browser-check',
+      ...extraArgs,
       // Chromium's sandbox refuses to start as root, as in a container.
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       'about:blank',
