@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '../toolkit/theme_provider';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -25,7 +25,7 @@ import type { NavigatorObserver } from '../toolkit/navigator/navigator_observer'
 import { MediaMetricsProvider } from '../toolkit/media_metrics';
 import { useOwned, useOwnedGetter } from '../toolkit/state/holder_react';
 import { deepLinkedRoute, followFragment, fragmentOfStack } from './helpers/deep_link';
-import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { SupportedLocalesHelper, textDirectionOf } from './helpers/supported_locales_helper';
 import { buildRoutesTable } from './routes_table';
 
 /** Props of `MyApp`. */
@@ -131,14 +131,17 @@ function AppShell(props: { state: MyAppState }): ReactNode {
     document.title = appModel.appName;
   }, [appModel.appName]);
 
-  useEffect(() => {
+  const direction = textDirectionOf(locale);
+  // Before the first frame is painted: the rows of the page follow the document's direction, and
+  // the themes' mirrored styles must not show a frame of left-to-right rows.
+  useLayoutEffect(() => {
     const html = document.documentElement;
     html.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
-    html.dir = locale.languageCode === 'en' ? 'ltr' : 'rtl';
-  }, [locale]);
+    html.dir = direction;
+  }, [locale, direction]);
 
   return (
-    <ThemeProvider theme={appModel.theme}>
+    <ThemeProvider theme={appModel.theme} direction={direction}>
       <CssBaseline />
       <MediaMetricsProvider>
         <AgreementScope licenseAgreement={appModel.licenseAgreement} navigatorKey={props.state.navigatorKey}>

@@ -1,4 +1,5 @@
 import type { DeviceLocale } from '../../platform/locales/definitions';
+import type { TextDirection } from '../../toolkit/text_direction';
 
 /** A locale the application shell supports. */
 export interface SupportedLocale {
@@ -39,4 +40,9 @@ export class SupportedLocalesHelper {
     if (!RIGHT_TO_LEFT_LANGUAGES.has(languageCode)) return [ENGLISH_US];
     return [{ ...first, languageCode }];
   }
+}
+
+/** The direction the app runs in for `locale`, one of the supported locales: right to left for all but English. */
+export function textDirectionOf(locale: SupportedLocale): TextDirection {
+  return RIGHT_TO_LEFT_LANGUAGES.has(locale.languageCode) ? 'rtl' : 'ltr';
 }
