@@ -208,5 +208,5 @@ const FIRST_SCREEN_CSS = [
   '.fs-tabs{display:flex;justify-content:space-between;align-items:center}',
   '.fs-tab{position:relative;display:flex;align-items:center;justify-content:center;margin:0;padding:12px 20px;border-radius:100px;border:1px solid;background-color:transparent;outline:0;cursor:pointer;user-select:none;vertical-align:middle;-webkit-appearance:none;appearance:none;-webkit-tap-highlight-color:transparent}',
   '.fs-glyph{display:inline-flex;align-items:center;justify-content:center;flex-shrink:0;width:24px;height:24px;font-size:24px;line-height:1;font-style:normal}',
-  '.fs-label{margin-left:8px;white-space:nowrap;overflow:hidden;font-size:16px;font-weight:500;line-height:24px}',
+  '.fs-label{margin-inline-start:8px;white-space:nowrap;overflow:hidden;font-size:16px;font-weight:500;line-height:24px}',
 ].join('');

@@ -1,10 +1,11 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../builder_base/theme/fonts';
 import { appModelArgs } from './config';
 import { choosePlatform } from './choose_platform';
 import { initAds } from './ads_step';
 import { rootView, startUp } from './start_up';
+import { SupportedLocalesHelper, textDirectionOf } from './helpers/supported_locales_helper';
 import { registerServiceWorkerWhenIdle } from '../toolkit/service_worker_registration';
 import { reloadIntoNewerBuild, watchForNewerBuild } from '../toolkit/newer_build_reload';
 
@@ -22,15 +23,32 @@ const platform = await choosePlatform({
   appName: () => appModelArgs().appName,
 });
 
+// Right to left, the style rules are mirrored on their way into the page by a step that only
+// such a run loads, while start-up goes on.
+const styled =
+  textDirectionOf(SupportedLocalesHelper.supportedLocales(platform.locales.preferredLocales())[0]) === 'rtl'
+    ? import('./mirrored_styles').then(
+        ({ MirroredStyles }) =>
+          (view: ReactElement) => <MirroredStyles>{view}</MirroredStyles>,
+        (error: unknown) => {
+          console.error('No right-to-left styles', error);
+          return (view: ReactElement) => view;
+        },
+      )
+    : null;
+
 void startUp({
   platform,
   appModelArgs,
   initAds: (appModel) => initAds(appModel, platform),
   runRoot: (appModel, appointmentRepository) => {
+    const render = (view: ReactElement): void =>
+      // React's development checks (double renders and rehearsed mounts) in the dev server only:
+      // the production build is left as it was.
+      root.render(import.meta.env.DEV ? <StrictMode>{view}</StrictMode> : view);
     const view = rootView(platform, appModel, appointmentRepository);
-    // React's development checks (double renders and rehearsed mounts) in the dev server only:
-    // the production build is left as it was.
-    root.render(import.meta.env.DEV ? <StrictMode>{view}</StrictMode> : view);
+    if (styled === null) render(view);
+    else void styled.then((withStyles) => render(withStyles(view)));
   },
 });
 

@@ -26,7 +26,7 @@ import { MediaMetricsProvider } from '../toolkit/media_metrics';
 import { useOwned, useOwnedGetter } from '../toolkit/state/holder_react';
 import { deepLinkedRoute, followFragment, fragmentOfStack } from './helpers/deep_link';
 import { applyDocumentLanguage } from './helpers/document_language';
-import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { SupportedLocalesHelper, textDirectionOf } from './helpers/supported_locales_helper';
 import { buildRoutesTable } from './routes_table';
 
 /** Props of `MyApp`. */
@@ -132,12 +132,14 @@ function AppShell(props: { state: MyAppState }): ReactNode {
     document.title = appModel.appName;
   }, [appModel.appName]);
 
+  const direction = textDirectionOf(locale);
   // Stated before the shell's first frame is drawn, so that it is laid out and read in its own
-  // direction and language from the start.
+  // direction and language from the start, and the mirrored styles never show a frame of
+  // left-to-right rows.
   useLayoutEffect(() => applyDocumentLanguage(document.documentElement, locale), [locale]);
 
   return (
-    <ThemeProvider theme={appModel.theme}>
+    <ThemeProvider theme={appModel.theme} direction={direction}>
       <CssBaseline />
       <MediaMetricsProvider>
         <AgreementScope licenseAgreement={appModel.licenseAgreement} navigatorKey={props.state.navigatorKey}>

@@ -213,6 +213,101 @@ describe('the photo pager on a phone', () => {
     }
   });
 
+  it('turns the pages with the arrow keys as a swipe does, reads out the position and hides the neighbours', async () => {
+    const { context, page, errors } = await openPhone(browser, inject('baseUrl'));
+    try {
+      await openPager(page, 'wallpapers (3)');
+      const carousel = page.getByRole('region', { name: 'Photos' });
+      await carousel.locator('.swiper').waitFor();
+      expect(await carousel.getAttribute('aria-roledescription')).toBe('carousel');
+      // The page in view alone is exposed; its neighbours, kept for the swipe, are not.
+      await carousel.getByRole('group', { name: '3 of 142' }).waitFor();
+      const slides = (): Promise<Array<{ label: string | null; hidden: boolean; inert: boolean }>> =>
+        carousel.locator('[aria-roledescription="slide"]').evaluateAll((elements) =>
+          elements.map((element) => ({
+            label: element.getAttribute('aria-label'),
+            hidden: element.getAttribute('aria-hidden') === 'true',
+            inert: (element as HTMLElement).inert,
+          })),
+        );
+      expect(await slides()).toEqual(
+        expect.arrayContaining([
+          { label: '2 of 142', hidden: true, inert: true },
+          { label: '3 of 142', hidden: false, inert: false },
+          { label: '4 of 142', hidden: true, inert: true },
+        ]),
+      );
+      const position = page.getByTestId('pager-position');
+      expect(await position.getAttribute('aria-live')).toBe('polite');
+
+      // The focus on no element at all, then on a button of the pager: the arrows turn the page.
+      await page.keyboard.press('ArrowRight');
+      await page.getByRole('heading', { name: 'wallpapers (4)', exact: true }).waitFor();
+      await expect(position.textContent()).resolves.toBe('4 of 142, wallpapers (4)');
+      await carousel.getByRole('group', { name: '4 of 142' }).waitFor();
+      expect((await slides()).filter((slide) => !slide.hidden).map((slide) => slide.label)).toEqual(['4 of 142']);
+      await page.getByRole('button', { name: 'Share' }).focus();
+      await page.keyboard.press('ArrowLeft');
+      await page.getByRole('heading', { name: 'wallpapers (3)', exact: true }).waitFor();
+      await page.keyboard.press('End');
+      await position.filter({ hasText: /^142 of 142, / }).waitFor({ state: 'attached' });
+      const last = (await position.textContent())?.replace(/^142 of 142, /, '') ?? '';
+      await page.getByRole('heading', { name: last, exact: true }).waitFor();
+      await page.waitForTimeout(450);
+      // Past the last photo there is nowhere to go.
+      await page.keyboard.press('ArrowRight');
+      await page.waitForTimeout(450);
+      await expect(position.textContent()).resolves.toBe(`142 of 142, ${last}`);
+      await page.keyboard.press('Home');
+      await page.getByRole('heading', { name: 'wallpapers (1)', exact: true }).waitFor();
+      await expect(position.textContent()).resolves.toBe('1 of 142, wallpapers (1)');
+      await page.waitForTimeout(450);
+
+      await page.keyboard.press('ArrowRight');
+      await expect(position.textContent()).resolves.toBe('2 of 142, wallpapers (2)');
+      await page.waitForTimeout(450);
+
+      // The share takes the photo the keys turned to.
+      await page.evaluate(() => {
+        const shared: string[] = [];
+        Object.assign(window, { sharedFiles: shared });
+        Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: async (data: ShareData) => {
+            await new Promise((resolve) => setTimeout(resolve, 500));
+            shared.push(...(data.files ?? []).map((file) => file.name));
+          },
+        });
+      });
+      const inView = await carousel
+        .getByRole('group', { name: '2 of 142' })
+        .locator('img[data-full-picture]')
+        .evaluate((image) => (image as HTMLImageElement).src.split('/').pop());
+      await page.getByRole('button', { name: 'Share' }).click();
+      const sharing = page.getByRole('dialog', { name: 'Sharing' });
+      await sharing.waitFor();
+      // A dialog over the pager keeps the keys to itself.
+      await page.keyboard.press('ArrowRight');
+      await sharing.waitFor({ state: 'hidden' });
+      await page.waitForTimeout(450);
+      await expect(position.textContent()).resolves.toBe('2 of 142, wallpapers (2)');
+      expect(await page.evaluate(() => (window as unknown as { sharedFiles: string[] }).sharedFiles)).toEqual([inView]);
+
+      // Zoomed in, an arrow still turns the page, which opens fitted as after a swipe.
+      await page.getByRole('button', { name: 'Zoom' }).click();
+      await page.waitForTimeout(300);
+      expect(await scaleState(page)).toBe('covering');
+      await page.keyboard.press('ArrowRight');
+      await page.waitForTimeout(450);
+      expect(await scaleState(page)).toBe('initial');
+      await expect(position.textContent()).resolves.toBe('3 of 142, wallpapers (3)');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('keeps at most three full-size pictures decoded while swiping through 20 photos', async () => {
     const { context, page, errors } = await openPhone(browser, inject('baseUrl'));
     try {

@@ -1,4 +1,4 @@
-import { isRightToLeft, type SupportedLocale } from './supported_locales_helper';
+import { textDirectionOf, type SupportedLocale } from './supported_locales_helper';
 
 /** The language and base direction of the page, as its root element states them for browsers and screen readers. */
 export interface DocumentLanguage {
@@ -10,7 +10,7 @@ export interface DocumentLanguage {
 /** The page's language and direction in the shell's locale. */
 export function documentLanguage(locale: SupportedLocale): DocumentLanguage {
   const lang = [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part !== undefined && part !== '').join('-');
-  return { lang, dir: isRightToLeft(locale) ? 'rtl' : 'ltr' };
+  return { lang, dir: textDirectionOf(locale) };
 }
 
 /** States the shell's locale on the page's root element. */

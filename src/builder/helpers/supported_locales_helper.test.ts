@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ENGLISH_US, SupportedLocalesHelper } from './supported_locales_helper';
+import { ENGLISH_US, SupportedLocalesHelper, textDirectionOf } from './supported_locales_helper';
 
 describe('SupportedLocalesHelper', () => {
   it.each([
@@ -16,5 +16,17 @@ describe('SupportedLocalesHelper', () => {
     ['Urdu in upper case', [{ languageCode: 'UR', countryCode: 'PK' }], [{ languageCode: 'ur', countryCode: 'PK' }]],
   ])('%s', (_name, preferred, expected) => {
     expect(SupportedLocalesHelper.supportedLocales(preferred)).toEqual(expected);
+  });
+});
+
+describe('textDirectionOf', () => {
+  it.each([
+    ['English', [{ languageCode: 'en', countryCode: 'GB' }], 'ltr'],
+    ['Hebrew', [{ languageCode: 'he', countryCode: 'IL' }], 'rtl'],
+    ['Hebrew under its old code', [{ languageCode: 'iw' }], 'rtl'],
+    ['Arabic', [{ languageCode: 'ar' }], 'rtl'],
+    ['no locale at all', [], 'ltr'],
+  ])('%s runs %s', (_name, preferred, direction) => {
+    expect(textDirectionOf(SupportedLocalesHelper.supportedLocales(preferred)[0])).toBe(direction);
   });
 });

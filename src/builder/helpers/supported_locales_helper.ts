@@ -1,4 +1,5 @@
 import type { DeviceLocale } from '../../platform/locales/definitions';
+import type { TextDirection } from '../../toolkit/text_direction';
 
 /** A locale the application shell supports. */
 export interface SupportedLocale {
@@ -41,7 +42,7 @@ export class SupportedLocalesHelper {
   }
 }
 
-/** Whether text in `locale` runs right to left. */
-export function isRightToLeft(locale: SupportedLocale): boolean {
-  return RIGHT_TO_LEFT_LANGUAGES.has(canonicalLanguageCode(locale.languageCode));
+/** The direction the app runs in for `locale`, one of the supported locales: right to left for all but English. */
+export function textDirectionOf(locale: SupportedLocale): TextDirection {
+  return RIGHT_TO_LEFT_LANGUAGES.has(canonicalLanguageCode(locale.languageCode)) ? 'rtl' : 'ltr';
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
+import { themeWithDirection } from '../../toolkit/text_direction';
 import { IconGlyph } from '../models/icon_glyph';
 import { buildGlobalTheme } from '../theme/build_global_theme';
 import { appScheme } from '../theme/test_schemes';
@@ -48,5 +49,19 @@ describe('IconGlyphView', () => {
     expect(icon.style.fontSize).toBe(size);
     expect(icon.style.width).toBe(size);
     expect(icon.style.color).toBe(color);
+  });
+
+  it.each([
+    ['an arrow right to left', 0xf060, 'rtl', 'scaleX(-1)'],
+    ['a chevron right to left', 0xf054, 'rtl', 'scaleX(-1)'],
+    ['an arrow left to right', 0xf060, 'ltr', ''],
+    ['a house right to left', 0xf015, 'rtl', ''],
+  ] as const)('mirrors %s as %j', (_, codePoint, direction, transform) => {
+    const { container } = render(
+      <ThemeProvider theme={themeWithDirection(theme, direction)}>
+        <IconGlyphView glyph={new IconGlyph({ codePoint, fontFamily: 'FontAwesome5_Solid' })} />
+      </ThemeProvider>,
+    );
+    expect((container.firstElementChild as HTMLElement).style.transform).toBe(transform);
   });
 });

@@ -81,7 +81,8 @@ function ContactBody({ model }: ContactActivityWidgetProps): ReactNode {
                 component="p"
                 sx={{ ...textStyleToCss(theme.app.textTheme.bodyLarge), whiteSpace: 'pre-line', userSelect: 'text', px: 2, pb: 2, m: 0 }}
               >
-                {model.notes}
+                {/* The notes keep their own direction in a paragraph that follows the app's. */}
+                <bdi>{model.notes}</bdi>
               </Typography>
             </>
           ) : null}

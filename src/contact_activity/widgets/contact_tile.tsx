@@ -43,8 +43,10 @@ export function ContactTile({ tile }: ContactTileProps): ReactNode {
         <Icon fontSize="inherit" />
       </ListItemIcon>
       <ListItemText
-        primary={tile.text}
-        secondary={tile.subtitle}
+        // The lines keep their own direction inside the row, which follows the app's: right to
+        // left, "27 Quayside Walk" would otherwise read "Quayside Walk 27".
+        primary={<bdi>{tile.text}</bdi>}
+        secondary={tile.subtitle === undefined ? undefined : <bdi>{tile.subtitle}</bdi>}
         slotProps={{ primary: { sx: { ...textStyleToCss(theme.app.textTheme.titleMedium), whiteSpace: 'pre-line' } } }}
       />
     </ListItemButton>

@@ -68,7 +68,7 @@ export function SliverDashboardStaggeredGrid(props: SliverDashboardStaggeredGrid
             aria-posinset={index + 1}
             aria-setsize={currentlyDisplayedWidgets.length}
             style={{
-              left: percentOfWidth(rect.column),
+              insetInlineStart: percentOfWidth(rect.column),
               width: percentOfWidth(rect.columnSpan),
               top: percentOfHeight(rect.top),
               height: percentOfHeight(rect.cellSpan),

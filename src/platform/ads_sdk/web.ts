@@ -144,6 +144,9 @@ class WebTestBanner implements BannerAd {
       color: '#202124',
       font: '500 13px/1.2 Roboto, sans-serif',
     });
+    // The ad is a page of its own, in English, whichever way the app runs: right to left, the
+    // size would otherwise read "banner 50 × 320".
+    box.dir = 'ltr';
     box.append(testAdBadge(this.doc()), `${width} × ${height} banner`);
     container.append(box);
     // Like the SDK, a banner counts once, when it is first on screen.

@@ -31,7 +31,10 @@ export function AgreementDialog(props: AgreementDialogProps): ReactNode {
       <DialogTitle>{props.licenseAgreement.title}</DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          {/* The agreement runs in the direction of its own language, which need not be the app's:
+              an English text in a right-to-left app would otherwise end its sentences on the left. */}
           <Box
+            dir="auto"
             onClick={(event) => openTappedLink(event, urlLauncher)}
             dangerouslySetInnerHTML={{ __html: html }}
             sx={{

@@ -81,7 +81,7 @@ export function TopAppBar(props: TopAppBarProps): ReactNode {
         ) : null}
         {leading === 'back' ? (
           <LeadingButton label="Back" onClick={() => void navigator.maybePop()}>
-            <ArrowBack />
+            <ArrowBack className="top-app-bar-back-arrow" />
           </LeadingButton>
         ) : null}
         <div className="top-app-bar-title">{title}</div>

@@ -1,6 +1,6 @@
 /** The part of the swipe component the page controller reads the position from. */
 export interface PagePosition {
-  /** The pages' current offset along the swipe axis, in CSS pixels (negative as it advances). */
+  /** The pages' current offset along the swipe axis, in CSS pixels (negative as it advances, in either direction). */
   readonly translate: number;
   /** The distance between the starts of two neighbouring pages, in CSS pixels. */
   readonly pageExtent: number;
@@ -14,6 +14,7 @@ export class PageController {
   /** The page the pager opens at. */
   readonly initialPage: number;
   private _position: (() => PagePosition) | null = null;
+  private _animateTo: ((page: number) => void) | null = null;
 
   constructor(initialPage: number) {
     this.initialPage = initialPage;
@@ -31,11 +32,24 @@ export class PageController {
     return -position.translate / position.pageExtent;
   }
 
-  /** Attaches the swipe view's position; returns the function that detaches it. */
-  attach(position: () => PagePosition): () => void {
+  /**
+   * Turns the attached view to `page` as a swipe would: the same slide and the same reports of
+   * the page as it changes. Answers false when no view is attached to turn.
+   */
+  animateToPage(page: number): boolean {
+    if (this._animateTo === null) return false;
+    this._animateTo(page);
+    return true;
+  }
+
+  /** Attaches the swipe view's position and its way to turn to a page; returns the function that detaches them. */
+  attach(position: () => PagePosition, animateTo?: (page: number) => void): () => void {
     this._position = position;
+    this._animateTo = animateTo ?? null;
     return () => {
-      if (this._position === position) this._position = null;
+      if (this._position !== position) return;
+      this._position = null;
+      this._animateTo = null;
     };
   }
 }

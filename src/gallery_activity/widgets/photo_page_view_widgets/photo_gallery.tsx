@@ -8,6 +8,7 @@ import 'swiper/css/zoom';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import type { PageController } from './page_controller';
 import { afterNextPaint } from '../../../toolkit/after_next_paint';
+import { pagePositionLabel } from './pager_keys';
 import { PhotoPage } from './photo_page';
 import { scaleBoundariesFor, scaleForState, scaleStateForScale, twoScaleStateCycle, type ScaleBoundaries, type Size } from './scale_state';
 import type { ScaleStateController } from './scale_state_controller';
@@ -144,7 +145,7 @@ export function PhotoGallery(props: PhotoGalleryProps): ReactNode {
   }, []);
 
   const reportPage = (swiper: SwiperInstance): void => {
-    const page = Math.round(-swiper.translate / (swiper.width + gap));
+    const page = Math.round(-advance(swiper) / (swiper.width + gap));
     const index = Math.min(photos.length - 1, Math.max(0, page));
     if (index === lastPage.current) return;
     lastPage.current = index;
@@ -165,9 +166,13 @@ export function PhotoGallery(props: PhotoGalleryProps): ReactNode {
     [initialPage],
   );
 
+  const count = photos.length;
   return (
     <div
       ref={host}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={PHOTO_PAGER_LABEL}
       data-scale-state={scaleStateController.scaleState}
       style={{ position: 'relative', width: '100%', height: '100%', backgroundColor: props.background }}
     >
@@ -183,7 +188,10 @@ export function PhotoGallery(props: PhotoGalleryProps): ReactNode {
             swiperRef.current = swiper;
           }}
           onInit={(swiper) => {
-            detach.current = pageController.attach(() => ({ translate: swiper.translate, pageExtent: swiper.width + gap }));
+            detach.current = pageController.attach(
+              () => ({ translate: advance(swiper), pageExtent: swiper.width + gap }),
+              (page) => swiper.slideTo(page),
+            );
           }}
           onDestroy={() => {
             swiperRef.current = null;
@@ -213,7 +221,17 @@ export function PhotoGallery(props: PhotoGalleryProps): ReactNode {
           style={{ width: '100%', height: '100%', backgroundColor: props.background }}
         >
           {photos.map((photo, index) => (
-            <SwiperSlide key={index} virtualIndex={index}>
+            // The neighbours stay in the document for the swipe, beside the screen: out of reach of
+            // assistive technology and of Tab, which would otherwise find three photos at once.
+            <SwiperSlide
+              key={index}
+              virtualIndex={index}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={pagePositionLabel(index, count)}
+              aria-hidden={index === props.currentPage ? undefined : true}
+              inert={index !== props.currentPage}
+            >
               <PhotoPage
                 photo={photo}
                 index={index}
@@ -228,6 +246,11 @@ export function PhotoGallery(props: PhotoGalleryProps): ReactNode {
           ))}
         </Swiper>
       )}
+      {/* Read out politely as the page changes, by swipe or by key ("4 of 142, Sunset"); the text
+          it opens with is not announced, the screen's heading names the opened photo. */}
+      <div aria-live="polite" aria-atomic="true" data-testid="pager-position" style={VISUALLY_HIDDEN_STYLE}>
+        {`${pagePositionLabel(props.currentPage, count)}, ${photos[props.currentPage].title}`}
+      </div>
       {opening ? (
         <div style={OPENING_PAGE_STYLE}>
           <PhotoPage photo={photos[initialPage]} index={initialPage} screen={screen} onSettled={onOpeningSettled} />
@@ -238,6 +261,25 @@ export function PhotoGallery(props: PhotoGalleryProps): ReactNode {
 }
 
 const OPENING_PAGE_STYLE = { position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none' } as const;
+const VISUALLY_HIDDEN_STYLE = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** Accessible name of the pager's carousel of photos. */
+export const PHOTO_PAGER_LABEL = 'Photos';
+
+/**
+ * How far the pages have advanced, as a negative offset in either direction: right to left, the
+ * swipe component moves its pages the other way and reports the offset with the opposite sign.
+ */
+function advance(swiper: SwiperInstance): number {
+  return swiper.rtlTranslate ? -swiper.translate : swiper.translate;
+}
 
 /**
  * Zooms the picture on screen to `scale` about its centre. The zoom module would aim a

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { BottomBanner } from '../../../builder_base/services/ads/bottom_banner';
@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import { useAppModel } from '../../../builder_base/activities/app_model_scope';
 import { usePlatform } from '../../../builder_base/services/platform_services';
@@ -18,6 +18,8 @@ import { TOOLBAR_HEIGHT } from '../../../builder_base/widgets/app_bar/app_bar_in
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import { Hero } from '../../../toolkit/hero';
 import { useMediaMetrics } from '../../../toolkit/media_metrics';
+import { ThemeProvider } from '../../../toolkit/theme_provider';
+import { useTextDirection, type TextDirection } from '../../../toolkit/text_direction';
 import { loadDialogFrame, useBackGuard } from '../../../toolkit/navigator/navigator';
 import { useHolderState } from '../../../toolkit/state/holder_react';
 import { CropCubit } from '../../models/crop_cubit';
@@ -33,7 +35,8 @@ import { useWallpaperFlowListeners } from '../set_wallpaper/wallpaper_flow_liste
 import { SetWallpaperScope } from '../set_wallpaper/set_wallpaper_scope';
 import { OutcomeMessageBar, OutcomeMessageHost, useOutcomeMessages } from './outcome_message_bar';
 import { afterNextPaint } from '../../../toolkit/after_next_paint';
-import { PageController } from './page_controller';
+import { currentPageIndex, PageController } from './page_controller';
+import { pageForKey, takesArrowKeys } from './pager_keys';
 import { PhotoGallery } from './photo_gallery';
 import type { Size } from './scale_state';
 import { ScaleStateController } from './scale_state_controller';
@@ -105,6 +108,8 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
     [scaleStateController],
   );
   useWallpaperFlowListeners(useOutcomeMessages());
+  const layer = useRef<HTMLDivElement>(null);
+  usePagingKeys(layer, pageController, photos.length, useTextDirection(), crop.kind !== 'cropping');
   // Back from the crop screen returns to the pager, as its close control does.
   useBackGuard(() => {
     cropCubit.cancelCropping();
@@ -123,7 +128,7 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
   // left: same page, same decoded pictures.
   return (
     <>
-      <div inert={cropping} aria-hidden={cropping ? true : undefined} style={cropping ? HIDDEN_LAYER_STYLE : LAYER_STYLE}>
+      <div ref={layer} inert={cropping} aria-hidden={cropping ? true : undefined} style={cropping ? HIDDEN_LAYER_STYLE : LAYER_STYLE}>
         <Frame model={model}>
           <NormalScreen
             photos={photos}
@@ -151,6 +156,38 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
       ) : null}
     </>
   );
+}
+
+/**
+ * The arrow keys turn the pages as a swipe does, through the page controller, so that the title,
+ * the photo shared, the pictures loaded beside it and the zoom follow as they do a swipe. They
+ * work wherever the focus is on the pager's screen (or on no element at all), and not while a
+ * dialog is open over it, the crop screen covers it or a text field takes them. Zoomed in, the
+ * arrows still turn the page, which goes back to its fitted size as after a swipe: the zoom
+ * button and a double tap are the ways to zoom, a drag the way to look around.
+ */
+function usePagingKeys(
+  layer: RefObject<HTMLDivElement | null>,
+  pageController: PageController,
+  count: number,
+  direction: TextDirection,
+  enabled: boolean,
+): void {
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const onKeyDown = (event: KeyboardEvent): void => {
+      const screen = layer.current;
+      if (event.defaultPrevented || screen === null) return;
+      const target = event.target instanceof Element ? event.target : null;
+      const onScreen = target === null || target === document.body || target === document.documentElement || screen.contains(target);
+      if (!onScreen || takesArrowKeys(target) || document.querySelector('dialog[open]') !== null) return;
+      const page = pageForKey(event, currentPageIndex(pageController), count, direction);
+      if (page === null) return;
+      if (pageController.animateToPage(page)) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [layer, pageController, count, direction, enabled]);
 }
 
 // The pager's first frame is built from these constant inline styles rather than style props:

@@ -149,7 +149,7 @@ function SearchTextField({ queryCallback }: { queryCallback: (query: string) => 
                 bloc.add(new CloseSearchBarEvent());
               }}
             >
-              <ArrowBackIos sx={{ color: primary }} />
+              <ArrowBackIos sx={{ color: primary, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
             </IconButton>
           </Tooltip>
         }
