@@ -98,6 +98,14 @@ export function TopAppBar(props: TopAppBarProps): ReactNode {
   );
 }
 
+/**
+ * The title of a bar that shows none: the screen's level-one heading all the same, drawn for
+ * assistive technology only, so that every screen says what it is.
+ */
+export function HiddenAppBarTitle(props: { text: string }): ReactNode {
+  return <h1 className="top-app-bar-hidden-title">{props.text}</h1>;
+}
+
 function LeadingButton(props: { label: string; onClick: () => void; children: ReactNode }): ReactNode {
   return (
     <div className="top-app-bar-leading">
