@@ -88,6 +88,33 @@ export function NestedScrollViewContainer(props: NestedScrollViewContainerProps)
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {/* The header comes first in the page, as it is read and tabbed through: the screen's
+          heading and its bar before the cards. It is drawn over them all the same. */}
+      <Box
+        ref={headerRef}
+        style={{ height: maxExtent + overScroll }}
+        // The header lies outside the scroll view; finger drags and wheel turns over it still
+        // move the content (the drags through the bouncing scroll).
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, touchAction: 'none' }}
+        onWheel={(event) => scrollerRef.current?.scrollBy({ top: event.deltaY })}
+      >
+        <SliverAppBarWithSearchBar
+          implyLeading={inputs.implyLeading}
+          expandedHeight={expandedHeight}
+          elevation={inputs.elevation}
+          forceElevated={innerBoxIsScrolled(scrollTop, maxExtent)}
+          actions={inputs.actions}
+          title={title}
+          flexibleSpace={flexibleSpace}
+          queryCallback={queryCallback}
+          shrinkOffset={Math.max(0, scrollTop) - overScroll}
+          owner={owner}
+          toolbarTextTheme={theme.app.primaryTextTheme}
+          hasDrawer={props.hasDrawer}
+          onOpenDrawer={props.onOpenDrawer}
+          searchEnabled={inputs.searchEnabled}
+        />
+      </Box>
       <ContentOrResults
         results={results}
         content={
@@ -117,31 +144,6 @@ export function NestedScrollViewContainer(props: NestedScrollViewContainerProps)
           </Box>
         }
       />
-      <Box
-        ref={headerRef}
-        style={{ height: maxExtent + overScroll }}
-        // The header lies outside the scroll view; finger drags and wheel turns over it still
-        // move the content (the drags through the bouncing scroll).
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, touchAction: 'none' }}
-        onWheel={(event) => scrollerRef.current?.scrollBy({ top: event.deltaY })}
-      >
-        <SliverAppBarWithSearchBar
-          implyLeading={inputs.implyLeading}
-          expandedHeight={expandedHeight}
-          elevation={inputs.elevation}
-          forceElevated={innerBoxIsScrolled(scrollTop, maxExtent)}
-          actions={inputs.actions}
-          title={title}
-          flexibleSpace={flexibleSpace}
-          queryCallback={queryCallback}
-          shrinkOffset={Math.max(0, scrollTop) - overScroll}
-          owner={owner}
-          toolbarTextTheme={theme.app.primaryTextTheme}
-          hasDrawer={props.hasDrawer}
-          onOpenDrawer={props.onOpenDrawer}
-          searchEnabled={inputs.searchEnabled}
-        />
-      </Box>
     </Box>
   );
 }
