@@ -103,7 +103,14 @@ export function Tooltip(props: TooltipProps): ReactElement {
     () => material,
   );
   useEffect(loadOnFirstUse, []);
-  if (View !== null) return <View title={props.title}>{props.children}</View>;
+  // The bubble only shows the element's own name, which the element carries: it stays out of the
+  // accessibility tree, so that the name is not read twice and no text stands outside the screen.
+  if (View !== null)
+    return (
+      <View title={props.title} slotProps={{ popper: { 'aria-hidden': true } }}>
+        {props.children}
+      </View>
+    );
   const label = props.children.props['aria-label'] === undefined ? { 'aria-label': props.title } : {};
   return cloneElement(props.children, { [ANCHOR_ATTRIBUTE]: '', ...label });
 }

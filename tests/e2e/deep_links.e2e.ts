@@ -19,12 +19,7 @@ function fragment(page: Page): Promise<string> {
 }
 
 async function homeShown(page: Page): Promise<void> {
-  await page
-    .getByRole('region', { name: 'Gallery page' })
-    .getByTestId('gallery-grid')
-    .getByRole('img')
-    .first()
-    .waitFor({ timeout: 15_000 });
+  await page.getByRole('region', { name: 'Gallery page' }).getByTestId('gallery-grid').locator('img').first().waitFor({ timeout: 15_000 });
 }
 
 describe('the address of the screen shown', () => {

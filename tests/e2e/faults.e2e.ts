@@ -30,7 +30,7 @@ const pagerHeading = (page: Page, title: string): Locator => page.getByRole('hea
 async function homeReady(page: Page): Promise<Locator> {
   const grid = page.getByTestId('gallery-grid').last();
   await grid.waitFor({ state: 'visible', timeout: 15_000 });
-  await grid.getByRole('img', { name: 'wallpapers (1)', exact: true }).waitFor();
+  await grid.getByRole('button', { name: 'wallpapers (1)', exact: true }).locator('img').waitFor();
   return grid;
 }
 
@@ -246,13 +246,15 @@ describe('missing pictures and pages', () => {
     try {
       await page.goto(inject('baseUrl'));
       const grid = await homeReady(page);
-      // The tile of "wallpapers (2)" lost its thumbnail: the error icon, named after the photo.
+      // The tile of "wallpapers (2)" lost its thumbnail: the error icon, which says so.
       const broken = grid
         .getByRole('button', { name: 'wallpapers (2)', exact: true })
-        .getByRole('img', { name: 'wallpapers (2)', exact: true });
-      await page.waitForFunction(() => document.querySelector('svg[role="img"] title')?.textContent === 'wallpapers (2)', undefined, {
-        timeout: 10_000,
-      });
+        .getByRole('img', { name: 'wallpapers (2) could not be loaded', exact: true });
+      await page.waitForFunction(
+        () => document.querySelector('svg[role="img"] title')?.textContent === 'wallpapers (2) could not be loaded',
+        undefined,
+        { timeout: 10_000 },
+      );
       expect(await broken.evaluate((element) => element.tagName.toLowerCase())).toBe('svg');
       await page.screenshot({ path: 'test-results/faults-missing-thumbnail.png' });
 
@@ -519,7 +521,7 @@ describe('hostile taps', () => {
       await pull(page, { x: 200, y: 300 }, 360, () => page.setViewportSize(LANDSCAPE));
       await page.waitForTimeout(600);
       await page.setViewportSize(PHONE.viewport);
-      await grid.getByRole('img', { name: 'wallpapers (1)', exact: true }).waitFor();
+      await grid.getByRole('button', { name: 'wallpapers (1)', exact: true }).locator('img').waitFor();
       await page.screenshot({ path: 'test-results/faults-turned-refresh.png' });
 
       await grid.getByRole('button', { name: 'wallpapers (2)', exact: true }).click();

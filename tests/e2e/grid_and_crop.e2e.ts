@@ -7,7 +7,7 @@ const LANDSCAPE = { width: PHONE.viewport.height, height: PHONE.viewport.width }
 async function homeGrid(page: Page): Promise<Locator> {
   const grid = page.getByTestId('gallery-grid').last();
   await grid.waitFor({ state: 'visible', timeout: 15_000 });
-  await grid.getByRole('img', { name: 'wallpapers (1)', exact: true }).waitFor();
+  await grid.getByRole('button', { name: 'wallpapers (1)', exact: true }).locator('img').waitFor();
   return grid;
 }
 

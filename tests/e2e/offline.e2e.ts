@@ -49,7 +49,7 @@ describe('working offline after the first visit', () => {
       );
 
       // A photo viewed online is kept for later.
-      await grid.getByRole('img').first().click();
+      await grid.locator('img').first().click();
       // The first move to another screen may bring a test interstitial, which the profile closes.
       await page.getByRole('heading', { name: 'wallpapers (1)', exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
       await page.waitForFunction(
@@ -79,7 +79,7 @@ describe('working offline after the first visit', () => {
 
       await grid.waitFor({ state: 'visible', timeout: 15_000 });
       // The first screen's thumbnails come from the worker's caches.
-      const firstRow = grid.getByRole('img');
+      const firstRow = grid.locator('img');
       await waitForPictures(page, firstRow.first());
       await waitForPictures(page, firstRow.nth(1));
       await page.screenshot({ path: 'test-results/perf-offline-home.png' });
@@ -136,10 +136,10 @@ describe('going offline on a first visit', () => {
       await page.goto(inject('baseUrl'));
       const grid = page.getByTestId('gallery-grid');
       await grid.waitFor({ state: 'visible', timeout: 15_000 });
-      await waitForPictures(page, grid.getByRole('img').first());
+      await waitForPictures(page, grid.locator('img').first());
 
       await context.setOffline(true);
-      await grid.getByRole('img').first().tap();
+      await grid.locator('img').first().tap();
       const failure = page.getByRole('alertdialog', { name: 'This screen could not be loaded' });
       await failure.waitFor({ state: 'visible', timeout: 15_000 });
       await expect(failure.getByText('Check the connection and try again.').isVisible()).resolves.toBe(true);

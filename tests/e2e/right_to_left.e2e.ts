@@ -86,12 +86,12 @@ describe('the app right to left, on a phone set to Hebrew', () => {
     const { context, page, errors } = await openHebrewPhone(browser, inject('baseUrl'));
     try {
       const grid = page.getByTestId('gallery-grid');
-      await grid.getByRole('img', { name: 'wallpapers (2)', exact: true }).waitFor({ timeout: 15_000 });
+      await grid.getByRole('button', { name: 'wallpapers (2)', exact: true }).waitFor({ timeout: 15_000 });
       expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'he-IL']);
       // The first photo starts the row on the right.
       const [first, second] = [
-        await box(grid.getByRole('img', { name: 'wallpapers (1)', exact: true })),
-        await box(grid.getByRole('img', { name: 'wallpapers (2)', exact: true })),
+        await box(grid.getByRole('button', { name: 'wallpapers (1)', exact: true })),
+        await box(grid.getByRole('button', { name: 'wallpapers (2)', exact: true })),
       ];
       expect(first.y).toBe(second.y);
       expect(rightOf(first, second)).toBe(true);

@@ -38,9 +38,11 @@ describe('walking the app', () => {
     try {
       const grid = page.getByTestId('gallery-grid');
       await grid.waitFor({ state: 'visible', timeout: 15_000 });
-      const first = grid.getByRole('img', { name: 'wallpapers (1)', exact: true });
-      const second = grid.getByRole('img', { name: 'wallpapers (2)', exact: true });
-      const third = grid.getByRole('img', { name: 'wallpapers (3)', exact: true });
+      // Each tile is a button named after its photo, the picture inside it decorative.
+      const picture = (name: string) => grid.getByRole('button', { name, exact: true }).locator('img');
+      const first = picture('wallpapers (1)');
+      const second = picture('wallpapers (2)');
+      const third = picture('wallpapers (3)');
       await third.waitFor();
       const [a, b, c] = await Promise.all([first.boundingBox(), second.boundingBox(), third.boundingBox()]);
       // Two square columns with 4 px between them; the third photo starts the second row.
@@ -93,7 +95,7 @@ describe('walking the app', () => {
       }
       // The last of the 142 photos is the last tile.
       const tiles = grid.getByRole('listitem');
-      await tiles.last().getByRole('img', { name: 'wallpapers (141)', exact: true }).waitFor();
+      await tiles.last().getByRole('button', { name: 'wallpapers (141)', exact: true }).waitFor();
       await page.waitForTimeout(500);
       expect(fullSize).toEqual([]);
       expect(errors).toEqual([]);
@@ -124,7 +126,7 @@ describe('walking the app', () => {
         .or(red.getByText('Red Background', { exact: true }))
         .first()
         .waitFor();
-      await red.getByTestId('gallery-grid').getByRole('img').first().waitFor();
+      await red.getByTestId('gallery-grid').locator('img').first().waitFor();
       await red.getByRole('button', { name: 'Back', exact: true }).click();
       await page.waitForFunction(() => document.querySelectorAll('[aria-label="Gallery page"]').length === 1);
       await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Red Background' }).waitFor();

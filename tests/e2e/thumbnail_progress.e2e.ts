@@ -102,7 +102,7 @@ describe('a thumbnail that comes slowly', () => {
       // Every picture in view arrives and shows; no spinner is left.
       await page.waitForFunction(() => document.querySelectorAll('[role="progressbar"]').length === 0, undefined, { timeout: 20_000 });
       const shown = await grid
-        .getByRole('img')
+        .locator('img')
         .evaluateAll(
           (images) => images.filter((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0).length,
         );

@@ -47,7 +47,7 @@ async function round(page: Page): Promise<void> {
   // Dashboard, and a gallery from one of its cards.
   await bottomBar(page).getByRole('button', { name: 'Categories' }).click();
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Red Background' }).click();
-  await topScreen(page, 'Gallery page').getByTestId('gallery-grid').getByRole('img').first().waitFor();
+  await topScreen(page, 'Gallery page').getByTestId('gallery-grid').locator('img').first().waitFor();
   await back(page, 2);
   await back(page, 1);
   // Web view, from the settings dashboard.

@@ -48,7 +48,15 @@ describe('AboutActivityWidget', () => {
     renderAbout();
     const page = screen.getByRole('region', { name: 'About page' });
     expect(within(page).getByText('VERSION 2.81.8 / 1.0.0')).toBeTruthy();
-    expect(within(page).getByRole('heading', { name: 'Drovanel' })).toBeTruthy();
+    // The app's name heads the content under the screen's own heading.
+    expect(
+      within(page)
+        .getAllByRole('heading')
+        .map((heading) => [heading.tagName, heading.textContent]),
+    ).toEqual([
+      ['H1', 'About'],
+      ['H2', 'Drovanel'],
+    ]);
     expect(within(page).getByText('Drovanel Studio')).toBeTruthy();
   });
 

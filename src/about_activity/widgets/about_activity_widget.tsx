@@ -77,8 +77,9 @@ function TopArea({ model }: AboutActivityWidgetProps): ReactNode {
         {`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`}
       </Typography>
       <Gap height={24} />
+      {/* Under the screen's own heading, which the app bar holds. */}
       <Typography
-        component="h1"
+        component="h2"
         sx={{
           ...textStyleToCss(textTheme.headlineMedium),
           color: colorToCss(colorScheme.onBackground),
@@ -111,9 +112,11 @@ function TopArea({ model }: AboutActivityWidgetProps): ReactNode {
         {DEVELOPER_PAGE_LABEL}
       </Button>
       <Gap height={16} />
-      <Typography component="p" sx={{ ...textStyleToCss(textTheme.bodyMedium), m: 0, px: 2 }}>
-        {model.description}
-      </Typography>
+      {model.description.trim() !== '' ? (
+        <Typography component="p" sx={{ ...textStyleToCss(textTheme.bodyMedium), m: 0, px: 2 }}>
+          {model.description}
+        </Typography>
+      ) : null}
       <Gap height={32} />
       <FlexibleGap weight={3} />
       <FlexibleGap weight={1} />

@@ -99,7 +99,9 @@ describe('the activity frame', () => {
       void key.currentState!.pushNamed('/pushed');
     });
     const page = screen.getByRole('region', { name: 'Plain page' });
-    expect(within(page).queryAllByText('Privacy Policy').length > 0).toBe(showTitle);
+    // The screen's heading either way: shown in the bar, or there for assistive technology only.
+    const heading = within(page).getByRole('heading', { level: 1, name: 'Privacy Policy' });
+    expect(heading.classList.contains('top-app-bar-hidden-title')).toBe(!showTitle);
     expect(within(page).queryAllByRole('button', { name: 'Back' }).length > 0).toBe(back);
     expect(within(page).getByText('content')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { ContentOrResults } from '../services/search/content_or_results';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { SearchQueryScope } from '../services/search/search_query_scope';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { HiddenAppBarTitle } from '../widgets/app_bar/top_app_bar';
 import { appBarInputs, TOOLBAR_HEIGHT, type AppBarTitleSlot } from '../widgets/app_bar/app_bar_inputs';
 import { useLanguageCurrencySelector } from '../widgets/app_bar/language_currency_selector';
 import { useOpenDrawer } from '../widgets/drawer/lazy_app_drawer';
@@ -78,6 +79,8 @@ function titleElement(slot: AppBarTitleSlot, languageCurrencySelector: ReactNode
   switch (slot.kind) {
     case 'text':
       return slot.text;
+    case 'hidden':
+      return <HiddenAppBarTitle text={slot.text} />;
     case 'none':
       return null;
     case 'languageCurrencySelector':

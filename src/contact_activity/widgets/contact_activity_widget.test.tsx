@@ -95,6 +95,20 @@ describe('ContactActivityWidget', () => {
     expect(within(page).getByText(/We read every message/).textContent).toBe(configured.notes);
   });
 
+  it('reads as one list of the contact lines, each an item holding its button, with the notes heading outside it', () => {
+    renderContact();
+    const page = screen.getByRole('region', { name: 'Contact page' });
+    const list = within(page).getByRole('list');
+    // A list holds items only; each item holds one line's button.
+    expect([...list.children].map((child) => child.tagName)).toEqual(['LI', 'LI', 'LI']);
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => within(item).getByRole('button').getAttribute('aria-description')),
+    ).toEqual(['Send email', 'Open website', 'Open maps']);
+    expect(within(page).getByRole('heading', { name: 'Notes' }).closest('li')).toBeNull();
+  });
+
   it.each([
     [EMAIL, 'mailto:hello@drovanel.app'],
     ['https://drovanel.app', 'https://drovanel.app'],

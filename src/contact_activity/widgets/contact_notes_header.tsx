@@ -15,15 +15,20 @@ export interface ContactNotesHeaderProps {
   notes: string;
 }
 
-/** The "Notes" heading with a button that copies the whole notes text. */
+/**
+ * The "Notes" heading with a button that copies the whole notes text. Drawn as a list line is,
+ * but it heads the notes below it rather than being an item of a list.
+ */
 export function ContactNotesHeader({ notes }: ContactNotesHeaderProps): ReactNode {
   const theme = useTheme();
   const copyWithNotice = useCopyWithNotice();
   const icon = theme.app.iconTheme;
   return (
     <ListItem
+      component="div"
       secondaryAction={
-        <Tooltip title="Notes copy">
+        // The bubble repeats the button's own name: kept out of the accessibility tree, so it is read once.
+        <Tooltip title="Notes copy" slotProps={{ popper: { 'aria-hidden': true } }}>
           <IconButton aria-label="Notes copy" edge="end" onClick={() => void copyWithNotice(notes)}>
             <ContentCopyIcon sx={{ fontSize: 18, color: colorToCss(icon.color), opacity: icon.opacity }} />
           </IconButton>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -22,7 +23,8 @@ export interface ContactTileProps {
 
 /**
  * One contact line: a tap opens its link in the matching outside application, a long press
- * copies its text. Neither waits: both tell the user themselves when they fail.
+ * copies its text. Neither waits: both tell the user themselves when they fail. The line is an
+ * item of the contact list that holds its button.
  */
 export function ContactTile({ tile }: ContactTileProps): ReactNode {
   const theme = useTheme();
@@ -34,22 +36,24 @@ export function ContactTile({ tile }: ContactTileProps): ReactNode {
   });
   const Icon = glyphs[tile.icon];
   return (
-    <ListItemButton
-      {...press}
-      aria-description={tile.actionLabel}
-      sx={{ userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
-    >
-      <ListItemIcon sx={iconCss(theme)}>
-        <Icon fontSize="inherit" />
-      </ListItemIcon>
-      <ListItemText
-        // The lines keep their own direction inside the row, which follows the app's: right to
-        // left, "27 Quayside Walk" would otherwise read "Quayside Walk 27".
-        primary={<bdi>{tile.text}</bdi>}
-        secondary={tile.subtitle === undefined ? undefined : <bdi>{tile.subtitle}</bdi>}
-        slotProps={{ primary: { sx: { ...textStyleToCss(theme.app.textTheme.titleMedium), whiteSpace: 'pre-line' } } }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        {...press}
+        aria-description={tile.actionLabel}
+        sx={{ userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
+      >
+        <ListItemIcon sx={iconCss(theme)}>
+          <Icon fontSize="inherit" />
+        </ListItemIcon>
+        <ListItemText
+          // The lines keep their own direction inside the row, which follows the app's: right to
+          // left, "27 Quayside Walk" would otherwise read "Quayside Walk 27".
+          primary={<bdi>{tile.text}</bdi>}
+          secondary={tile.subtitle === undefined ? undefined : <bdi>{tile.subtitle}</bdi>}
+          slotProps={{ primary: { sx: { ...textStyleToCss(theme.app.textTheme.titleMedium), whiteSpace: 'pre-line' } } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

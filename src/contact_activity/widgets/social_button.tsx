@@ -15,7 +15,8 @@ export function SocialButton({ button }: { button: SocialButtonModel }): ReactNo
   const scheme = useTheme().app.colorScheme;
   const openLink = useOpenExternalLink();
   return (
-    <Tooltip title={button.label}>
+    // The bubble repeats the button's own name: kept out of the accessibility tree, so it is read once.
+    <Tooltip title={button.label} slotProps={{ popper: { 'aria-hidden': true } }}>
       <IconButton
         aria-label={button.label}
         onClick={() => void openLink(button.url)}

@@ -15,6 +15,9 @@ import type { Photo } from '../../gallery_utilities/models/photo';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import './grid_photo_item.css';
 
+/** The accessible name of the pager's screen region. */
+export const PHOTO_PAGE_LABEL = 'Photo page';
+
 /** How long a tap waits for the full picture's bytes before it opens the pager regardless. */
 export const PICTURE_WAIT_MS = 100;
 
@@ -76,14 +79,17 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
     // for that picture's decoding, well beyond its first frames.
     if (ready) await fullPicturePreload.arrival(rootBundle.url(photo.image.assetPath), PICTURE_WAIT_MS);
     const route = new PageRoute({
+      // A screen region of its own, as every screen is: the pager and the crop screen over it.
       builder: () => (
-        <PagerScreen
-          photos={photos}
-          initialIndex={index}
-          model={model}
-          pagerSwitchA={props.pagerSwitchA}
-          pagerSwitchB={props.pagerSwitchB}
-        />
+        <section aria-label={PHOTO_PAGE_LABEL} className="grid-photo-item-page">
+          <PagerScreen
+            photos={photos}
+            initialIndex={index}
+            model={model}
+            pagerSwitchA={props.pagerSwitchA}
+            pagerSwitchB={props.pagerSwitchB}
+          />
+        </section>
       ),
     });
     await NavigationController.instance.navigateWithRoute(model, navigator, route);
@@ -95,6 +101,8 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
     <button
       type="button"
       className="grid-photo-item"
+      // The tile's one name: the picture inside it is decorative, so that the photo is named once.
+      aria-label={photo.title}
       // A finger on a thumbnail is the earliest sign that the pager is wanted: its code and the
       // full picture start loading then. A finger that scrolls the grid gives the picture up.
       onPointerDown={(event) => {

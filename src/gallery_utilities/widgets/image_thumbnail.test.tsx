@@ -18,12 +18,17 @@ function picturesInMemory(held: boolean): void {
   vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(held ? 300 : 0);
 }
 
+/** The thumbnail's picture; decorative, as the tile holding it carries the photo's name. */
+const picture = (): HTMLImageElement => document.querySelector<HTMLImageElement>('img.image-thumbnail-picture')!;
+
 describe('ImageThumbnail', () => {
   it('shows a picture the browser already holds at once: no spinner and no fade', () => {
     picturesInMemory(true);
     render(<ImageThumbnail index={0} photo={photo} />);
-    const image = screen.getByRole('img', { name: 'wallpapers (1)' });
+    const image = picture();
     expect(image.getAttribute('src')).toBe('/downloaded_assets/photogallery_1/a.thumb.webp');
+    expect(image.getAttribute('alt')).toBe('');
+    expect(screen.queryByRole('img')).toBeNull();
     // Shown at once: neither hidden as loading nor faded in as loaded (see the style sheet).
     expect(image.dataset.status).toBe('cached');
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -36,14 +41,14 @@ describe('ImageThumbnail', () => {
     render(<ImageThumbnail index={0} photo={photo} />);
     expect(thumbnailPreload.held).toContain('/downloaded_assets/photogallery_1/a.thumb.webp');
     expect(arrived).toHaveBeenCalledWith('/downloaded_assets/photogallery_1/a.thumb.webp');
-    expect(screen.getByRole('img', { name: 'wallpapers (1)' }).dataset.status).toBe('cached');
+    expect(picture().dataset.status).toBe('cached');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('shows the spinner until a picture arrives, then fades the picture in', async () => {
     picturesInMemory(false);
     render(<ImageThumbnail index={3} photo={photo} />);
-    const image = screen.getByRole('img', { name: 'wallpapers (1)' });
+    const image = picture();
     expect(screen.getByRole('progressbar', { name: 'Loading wallpapers (1)' })).toBeTruthy();
     expect(image.dataset.status).toBe('loading');
     await act(async () => {
@@ -58,9 +63,9 @@ describe('ImageThumbnail', () => {
     picturesInMemory(false);
     render(<ImageThumbnail index={0} photo={photo} />);
     await act(async () => {
-      fireEvent.error(screen.getByRole('img', { name: 'wallpapers (1)' }));
+      fireEvent.error(picture());
     });
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByTestId('ErrorIcon')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'wallpapers (1) could not be loaded' }).dataset.testid).toBe('ErrorIcon');
   });
 });

@@ -42,7 +42,7 @@ export const ImageThumbnail = memo(function ImageThumbnail(props: ImageThumbnail
         {status === 'failed' ? (
           // The status names the failure for whoever watches the grid (the first screen's handover).
           <div className="image-thumbnail-centred" data-status="failed">
-            <ErrorIcon color="error" titleAccess={photo.title} />
+            <ErrorIcon color="error" titleAccess={`${photo.title} could not be loaded`} />
           </div>
         ) : (
           <img
@@ -51,7 +51,8 @@ export const ImageThumbnail = memo(function ImageThumbnail(props: ImageThumbnail
             // The style sheet hides a loading picture and fades in one that arrives later.
             data-status={status}
             src={url}
-            alt={photo.title}
+            // Decorative: the tile that holds the thumbnail is named after the photo.
+            alt=""
             decoding="async"
             draggable={false}
             // Pictures arrive one by one while the grid is flung: their fade starts in the gaps

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
@@ -22,13 +23,15 @@ export function SearchResultItemWidget({ result }: SearchResultItemWidgetProps):
   const navigator = useNavigator();
   const model = result.item;
   return (
-    <ListItemButton onClick={() => void NavigationController.instance.navigateTo(model, navigator)}>
-      <ListItemText
-        primary={searchResultTitle(model.title)}
-        secondary={model.note ?? undefined}
-        slotProps={{ secondary: { sx: { whiteSpace: 'pre-line' } } }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => void NavigationController.instance.navigateTo(model, navigator)}>
+        <ListItemText
+          primary={searchResultTitle(model.title)}
+          secondary={model.note ?? undefined}
+          slotProps={{ secondary: { sx: { whiteSpace: 'pre-line' } } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

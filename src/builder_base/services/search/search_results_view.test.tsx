@@ -52,9 +52,11 @@ describe.each(views)('the results overlay on %s', (_, view) => {
   it('lists the results in order, under a linear indicator while loading', () => {
     renderOverlay(view, new SearchQueryResults([blue, contact], true));
     const list = screen.getByRole('list');
-    const [first] = Array.from(list.children);
-    expect(first.getAttribute('role')).toBe('progressbar');
-    expect(first.className).toContain('MuiLinearProgress');
+    // Every child of the list is an item: the first holds the indicator, each other one a result's button.
+    const items = Array.from(list.children);
+    expect(items.map((item) => item.tagName)).toEqual(['LI', 'LI', 'LI']);
+    expect(items[0].firstElementChild?.getAttribute('role')).toBe('progressbar');
+    expect(items[0].firstElementChild?.className).toContain('MuiLinearProgress');
     expect(
       within(list)
         .getAllByRole('button')

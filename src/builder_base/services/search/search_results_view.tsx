@@ -38,7 +38,7 @@ export function SearchResultsView({ state }: SearchResultsViewProps): ReactNode 
       <Box sx={{ ...fillSx, backgroundColor: 'transparent' }} />
       {resultsBody(state, (results) => (
         <List onClick={hideKeyboard} disablePadding sx={{ ...fillSx, ...bouncingScrollSx, py: 1 }}>
-          {state.loading ? <LinearProgress /> : <Box sx={{ height: 4 }} />}
+          <ProgressLine>{state.loading ? <LinearProgress /> : <Box sx={{ height: 4 }} />}</ProgressLine>
           {results}
         </List>
       ))}
@@ -61,13 +61,26 @@ export function DashboardSearchResultsView({ state, collapsedAppBarHeight }: Das
             ...bouncingScrollSx,
             overflowY: 'scroll',
             pt: `${collapsedAppBarHeight}px`,
-            '& > .MuiListItemButton-root': { height: DASHBOARD_RESULT_LINE_HEIGHT },
+            '& > li > .MuiListItemButton-root': { height: DASHBOARD_RESULT_LINE_HEIGHT },
           }}
         >
-          {state.loading ? <LinearProgress sx={{ height: 1 }} /> : null}
+          {state.loading ? (
+            <ProgressLine>
+              <LinearProgress sx={{ height: 1 }} />
+            </ProgressLine>
+          ) : null}
           {results}
         </List>
       ))}
+    </Box>
+  );
+}
+
+/** The line of the list above the results that shows the search under way: an item, as all of a list's children are. */
+function ProgressLine(props: { children: ReactNode }): ReactNode {
+  return (
+    <Box component="li" sx={{ listStyle: 'none' }}>
+      {props.children}
     </Box>
   );
 }

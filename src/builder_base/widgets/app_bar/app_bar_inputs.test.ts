@@ -19,11 +19,12 @@ describe('app bar inputs', () => {
   });
 
   it.each([
-    [true, true, { kind: 'languageCurrencySelector' }],
-    [false, true, { kind: 'text', text: 'Contact' }],
-    [false, false, { kind: 'none' }],
-  ])('selector %s, showTitle %s gives %j', (selector, showTitle, expected) => {
-    expect(appBarTitleSlot({ title: 'Contact', showTitle }, selector)).toEqual(expected);
+    [true, true, 'Contact', { kind: 'languageCurrencySelector' }],
+    [false, true, 'Contact', { kind: 'text', text: 'Contact' }],
+    [false, false, 'Contact', { kind: 'hidden', text: 'Contact' }],
+    [false, false, ' ', { kind: 'none' }],
+  ])('selector %s, showTitle %s, title %j gives %j', (selector, showTitle, title, expected) => {
+    expect(appBarTitleSlot({ title, showTitle }, selector)).toEqual(expected);
   });
 
   it.each([

@@ -17,6 +17,8 @@ export type AppBarModel = Pick<
 export type AppBarTitleSlot =
   | { readonly kind: 'languageCurrencySelector' }
   | { readonly kind: 'text'; readonly text: string }
+  // A title the bar does not show: still the screen's heading for assistive technology.
+  | { readonly kind: 'hidden'; readonly text: string }
   | { readonly kind: 'none' };
 
 /** Which button leads the toolbar. */
@@ -65,10 +67,14 @@ export function impliesLeading(model: Pick<AppBarModel, 'appBarType'>): boolean 
   return model.appBarType !== 'none';
 }
 
-/** The title slot: the shop selector when switched on, else the title when shown, else nothing. */
+/**
+ * The title slot: the shop selector when switched on, else the title when shown, else the title
+ * as a heading that only assistive technology sees, else (no title at all) nothing.
+ */
 export function appBarTitleSlot(model: Pick<AppBarModel, 'title' | 'showTitle'>, languageCurrencySelection: boolean): AppBarTitleSlot {
   if (languageCurrencySelection) return { kind: 'languageCurrencySelector' };
   if (model.showTitle) return { kind: 'text', text: model.title };
+  if (model.title.trim() !== '') return { kind: 'hidden', text: model.title };
   return { kind: 'none' };
 }
 

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { AppBarWithSearchBar, type AppBarWithSearchBarProps } from './app_bar_with_search_bar';
 import { AppBarTestHarness, testNavigator } from './app_bar_test_harness';
+import { HiddenAppBarTitle } from './top_app_bar';
 
 function renderBar(props: Partial<AppBarWithSearchBarProps> = {}, navigator: NavigatorState = testNavigator()) {
   const queryCallback = vi.fn<(query: string) => void>();
@@ -36,6 +37,18 @@ describe('AppBarWithSearchBar', () => {
     expect(screen.getByRole('heading', { name: 'Contact' })).toBeDefined();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['shown', 'Contact'],
+    ['hidden', <HiddenAppBarTitle key="title" text="Contact" />],
+  ])('keeps a %s title the one level-one heading, also while the search covers the bar', async (_, title) => {
+    const user = userEvent.setup();
+    renderBar({ title });
+    const heading = () => screen.getAllByRole('heading', { level: 1 }).map((element) => element.textContent);
+    expect(heading()).toEqual(['Contact']);
+    await openSearch(user);
+    expect(heading()).toEqual(['Contact']);
   });
 
   it.each<[string, Partial<AppBarWithSearchBarProps>, NavigatorState, string[]]>([

@@ -8,13 +8,14 @@ import { ContentOrResults } from '../../services/search/content_or_results';
 import { SearchQueryScope } from '../../services/search/search_query_scope';
 import type { SearchQueryState } from '../../services/search/search_query_state';
 import { DashboardSearchResultsView } from '../../services/search/search_results_view';
-import { appBarInputs, type AppBarModel } from './app_bar_inputs';
+import { appBarInputs, type AppBarModel, type AppBarTitleSlot } from './app_bar_inputs';
 import { innerBoxIsScrolled, sliverMaxExtent, sliverMinExtent } from './custom_sliver_delegate';
 import { DecoratedFlexibleSpaceBar } from './decorated_flexible_space_bar';
 import { useBouncingScroll } from './over_scroll';
 import { useScrollPositionStorage } from './scroll_position_storage';
 import { SearchBarScope } from './search_bar/search_bar_scope';
 import { SliverAppBarWithSearchBar } from './sliver_app_bar_with_search_bar';
+import { HiddenAppBarTitle } from './top_app_bar';
 
 /** Props of `NestedScrollViewContainer`. */
 export interface NestedScrollViewContainerProps {
@@ -73,7 +74,7 @@ export function NestedScrollViewContainer(props: NestedScrollViewContainerProps)
     () => appBarInputs(dashboardModel, { theme, extraActions, languageCurrencySelection: languageCurrencySelector !== undefined }),
     [dashboardModel, theme, extraActions, languageCurrencySelector],
   );
-  const title = inputs.title.kind === 'text' ? inputs.title.text : inputs.title.kind === 'none' ? undefined : languageCurrencySelector;
+  const title = useMemo(() => titleOf(inputs.title, languageCurrencySelector), [inputs.title, languageCurrencySelector]);
   const flexibleSpace = useMemo(
     () => <DecoratedFlexibleSpaceBar background={inputs.background} header={header} />,
     [inputs.background, header],
@@ -87,6 +88,33 @@ export function NestedScrollViewContainer(props: NestedScrollViewContainerProps)
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {/* The header comes first in the page, as it is read and tabbed through: the screen's
+          heading and its bar before the cards. It is drawn over them all the same. */}
+      <Box
+        ref={headerRef}
+        style={{ height: maxExtent + overScroll }}
+        // The header lies outside the scroll view; finger drags and wheel turns over it still
+        // move the content (the drags through the bouncing scroll).
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, touchAction: 'none' }}
+        onWheel={(event) => scrollerRef.current?.scrollBy({ top: event.deltaY })}
+      >
+        <SliverAppBarWithSearchBar
+          implyLeading={inputs.implyLeading}
+          expandedHeight={expandedHeight}
+          elevation={inputs.elevation}
+          forceElevated={innerBoxIsScrolled(scrollTop, maxExtent)}
+          actions={inputs.actions}
+          title={title}
+          flexibleSpace={flexibleSpace}
+          queryCallback={queryCallback}
+          shrinkOffset={Math.max(0, scrollTop) - overScroll}
+          owner={owner}
+          toolbarTextTheme={theme.app.primaryTextTheme}
+          hasDrawer={props.hasDrawer}
+          onOpenDrawer={props.onOpenDrawer}
+          searchEnabled={inputs.searchEnabled}
+        />
+      </Box>
       <ContentOrResults
         results={results}
         content={
@@ -116,31 +144,6 @@ export function NestedScrollViewContainer(props: NestedScrollViewContainerProps)
           </Box>
         }
       />
-      <Box
-        ref={headerRef}
-        style={{ height: maxExtent + overScroll }}
-        // The header lies outside the scroll view; finger drags and wheel turns over it still
-        // move the content (the drags through the bouncing scroll).
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, touchAction: 'none' }}
-        onWheel={(event) => scrollerRef.current?.scrollBy({ top: event.deltaY })}
-      >
-        <SliverAppBarWithSearchBar
-          implyLeading={inputs.implyLeading}
-          expandedHeight={expandedHeight}
-          elevation={inputs.elevation}
-          forceElevated={innerBoxIsScrolled(scrollTop, maxExtent)}
-          actions={inputs.actions}
-          title={title}
-          flexibleSpace={flexibleSpace}
-          queryCallback={queryCallback}
-          shrinkOffset={Math.max(0, scrollTop) - overScroll}
-          owner={owner}
-          toolbarTextTheme={theme.app.primaryTextTheme}
-          hasDrawer={props.hasDrawer}
-          onOpenDrawer={props.onOpenDrawer}
-          searchEnabled={inputs.searchEnabled}
-        />
-      </Box>
     </Box>
   );
 }
@@ -177,4 +180,21 @@ function useAnimationProgress(forward: boolean, durationMs: number): number {
     return () => cancelAnimationFrame(frame);
   }, [forward, durationMs]);
   return progress;
+}
+
+function titleOf(slot: AppBarTitleSlot, languageCurrencySelector: ReactNode): ReactNode {
+  switch (slot.kind) {
+    case 'text':
+      return slot.text;
+    case 'hidden':
+      return <HiddenAppBarTitle text={slot.text} />;
+    case 'none':
+      return undefined;
+    case 'languageCurrencySelector':
+      return languageCurrencySelector;
+    default: {
+      const unreachable: never = slot;
+      return unreachable;
+    }
+  }
 }

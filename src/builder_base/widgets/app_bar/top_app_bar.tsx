@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import Search from '@mui/icons-material/Search';
@@ -63,39 +63,60 @@ export function TopAppBar(props: TopAppBarProps): ReactNode {
     ) : (
       props.title
     );
+  // The search over the bar takes the bar out of the accessibility tree, its title with it: the
+  // screen keeps its heading beside the bar meanwhile.
+  const heading = props.covered ? headingText(props.title) : undefined;
   return (
-    <AppBar
-      position="relative"
-      elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
-      aria-hidden={props.covered ? true : undefined}
-      inert={props.covered ?? false}
-      className="top-app-bar"
-      style={{ paddingTop: props.topInset }}
-    >
-      {props.flexibleSpace !== undefined ? <div className="top-app-bar-flexible-space">{props.flexibleSpace}</div> : null}
-      <Toolbar disableGutters className="top-app-bar-toolbar" style={{ opacity: props.toolbarOpacity ?? 1 }}>
-        {leading === 'drawer' ? (
-          <LeadingButton label="Menu" onClick={() => props.onOpenDrawer?.()}>
-            <MenuIcon />
-          </LeadingButton>
-        ) : null}
-        {leading === 'back' ? (
-          <LeadingButton label="Back" onClick={() => void navigator.maybePop()}>
-            <ArrowBack className="top-app-bar-back-arrow" />
-          </LeadingButton>
-        ) : null}
-        <div className="top-app-bar-title">{title}</div>
-        {props.onOpenSearch !== undefined ? (
-          <Tooltip title={OPEN_SEARCH_LABEL}>
-            <AppBarIconButton onClick={props.onOpenSearch}>
-              <Search />
-            </AppBarIconButton>
-          </Tooltip>
-        ) : null}
-        <ActionLayout actions={props.actions} />
-      </Toolbar>
-    </AppBar>
+    <>
+      {heading !== undefined ? <HiddenAppBarTitle text={heading} /> : null}
+      <AppBar
+        position="relative"
+        elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
+        aria-hidden={props.covered ? true : undefined}
+        inert={props.covered ?? false}
+        className="top-app-bar"
+        style={{ paddingTop: props.topInset }}
+      >
+        {props.flexibleSpace !== undefined ? <div className="top-app-bar-flexible-space">{props.flexibleSpace}</div> : null}
+        <Toolbar disableGutters className="top-app-bar-toolbar" style={{ opacity: props.toolbarOpacity ?? 1 }}>
+          {leading === 'drawer' ? (
+            <LeadingButton label="Menu" onClick={() => props.onOpenDrawer?.()}>
+              <MenuIcon />
+            </LeadingButton>
+          ) : null}
+          {leading === 'back' ? (
+            <LeadingButton label="Back" onClick={() => void navigator.maybePop()}>
+              <ArrowBack className="top-app-bar-back-arrow" />
+            </LeadingButton>
+          ) : null}
+          <div className="top-app-bar-title">{title}</div>
+          {props.onOpenSearch !== undefined ? (
+            <Tooltip title={OPEN_SEARCH_LABEL}>
+              <AppBarIconButton onClick={props.onOpenSearch}>
+                <Search />
+              </AppBarIconButton>
+            </Tooltip>
+          ) : null}
+          <ActionLayout actions={props.actions} />
+        </Toolbar>
+      </AppBar>
+    </>
   );
+}
+
+/** The text of a title that is the screen's heading: plain text, or a hidden title's. */
+function headingText(title: ReactNode): string | undefined {
+  if (typeof title === 'string') return title;
+  if (isValidElement<{ text: string }>(title) && title.type === HiddenAppBarTitle) return title.props.text;
+  return undefined;
+}
+
+/**
+ * The title of a bar that shows none: the screen's level-one heading all the same, drawn for
+ * assistive technology only, so that every screen says what it is.
+ */
+export function HiddenAppBarTitle(props: { text: string }): ReactNode {
+  return <h1 className="top-app-bar-hidden-title">{props.text}</h1>;
 }
 
 function LeadingButton(props: { label: string; onClick: () => void; children: ReactNode }): ReactNode {

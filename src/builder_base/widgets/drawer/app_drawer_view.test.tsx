@@ -120,7 +120,10 @@ describe('the app drawer', () => {
       'More',
       'Write to usMail and map',
     ]);
-    expect(within(panel!).getAllByRole('separator')).toHaveLength(4);
+    // The dividers are items of the list too, as all of its children must be, hidden from assistive technology.
+    const list = within(panel!).getByRole('list');
+    expect([...list.children].every((child) => child.tagName === 'LI')).toBe(true);
+    expect(list.querySelectorAll(':scope > li[aria-hidden="true"] > hr')).toHaveLength(4);
     // A tile without a subtitle is a single line; one with a subtitle shows it under the title.
     const [plainTile, subtitled] = [
       within(panel!).getByRole('button', { name: 'Red Background' }),

@@ -248,7 +248,8 @@ function DrawerTileView({ item }: { item: DrawerTile }): ReactNode {
 
 function DrawerDividerView({ item, color }: { item: DrawerDivider; color: number }): ReactNode {
   return (
-    <Box component="li" role="separator" sx={{ height: item.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
+    // An item of the list, as everything in it must be, but one that assistive technology skips.
+    <Box component="li" aria-hidden sx={{ height: item.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
       <Divider aria-hidden sx={{ flex: 1, ml: `${item.indent}px`, borderColor: colorToCss(color), borderBottomWidth: item.thickness }} />
     </Box>
   );

@@ -51,23 +51,24 @@ export function WallpaperLocationDialog(): ReactNode {
       </h2>
       <ul className="wallpaper-location-list" style={listStyle}>
         {CHOICES.map((choice) => (
-          <ButtonBase
-            key={choice.location}
-            component="div"
-            className="wallpaper-location-choice"
-            focusVisibleClassName="wallpaper-location-focused"
-            onClick={() => {
-              // A second tap while the dialog animates out must not pop the pager below it.
-              if (route.isCurrent) navigator.pop(choice.location);
-            }}
-          >
-            <div className="wallpaper-location-icon" style={{ color: iconColor }}>
-              {choice.icon}
-            </div>
-            <div className="wallpaper-location-label">
-              <span style={labelStyle}>{choice.label}</span>
-            </div>
-          </ButtonBase>
+          // Each choice an item of the list, holding its button, so that the list reads as three choices.
+          <li key={choice.location} className="wallpaper-location-item">
+            <ButtonBase
+              className="wallpaper-location-choice"
+              focusVisibleClassName="wallpaper-location-focused"
+              onClick={() => {
+                // A second tap while the dialog animates out must not pop the pager below it.
+                if (route.isCurrent) navigator.pop(choice.location);
+              }}
+            >
+              <span className="wallpaper-location-icon" style={{ color: iconColor }}>
+                {choice.icon}
+              </span>
+              <span className="wallpaper-location-label">
+                <span style={labelStyle}>{choice.label}</span>
+              </span>
+            </ButtonBase>
+          </li>
         ))}
       </ul>
     </>
