@@ -58,4 +58,18 @@ describe('createAppTheme text on the app colours', () => {
     const { palette } = buildGlobalTheme(scheme);
     expect([palette.primary.contrastText, palette.text.primary, palette.text.secondary]).toEqual([onPrimary, text, secondary]);
   });
+
+  it('draws the text theme on the background in a colour that reads there, slot by slot', () => {
+    // White on red: the 24-pixel and larger slots are large text and stay white (4.1:1); smaller ones turn bold
+    // where that makes them large, and black where it cannot.
+    const red: ColorScheme = { ...appScheme, background: 0xffed3131, onBackground: 0xffffffff };
+    const { textTheme } = buildGlobalTheme(red).app;
+    expect(
+      [textTheme.headlineSmall, textTheme.titleLarge, textTheme.bodyMedium].map(({ color, fontWeight }) => ({ color, fontWeight })),
+    ).toEqual([
+      { color: 0xffffffff, fontWeight: 300 },
+      { color: 0xffffffff, fontWeight: 700 },
+      { color: 0xff000000, fontWeight: 300 },
+    ]);
+  });
 });
