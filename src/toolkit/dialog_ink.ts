@@ -1,11 +1,6 @@
 import { blendColors, readableText } from './contrast';
-import { colorFromCss, cssOfColor } from './css_color';
-
-/**
- * The custom property under which a dialog's surface hands its secondary text colour (a message
- * under the title) to what it holds; Material's dialog text reads it through the theme.
- */
-export const DIALOG_SECONDARY_TEXT_PROPERTY = '--dialog-frame-secondary-text';
+import { cssOfColor } from './argb_css';
+import { colorFromCss } from './css_color';
 
 /** A dialog's text colours, as CSS. */
 export interface DialogInk {

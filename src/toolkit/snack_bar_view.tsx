@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { emphasize, useTheme, type Theme } from '@mui/material/styles';
 import { readableText, TEXT_CONTRAST, toneForContrast } from './contrast';
-import { colorFromCss, cssOfColor } from './css_color';
+import { cssOfColor } from './argb_css';
+import { colorFromCss } from './css_color';
 import { DEFAULT_SNACK_BAR_DURATION_MS, type QueuedMessage } from './snack_bar';
 
 /** Props of `SnackBarView`. */

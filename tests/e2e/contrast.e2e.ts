@@ -1,7 +1,11 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, reachDueRatePrompt } from './phone';
+import { serveScratchApp, type ScratchApp } from './scratch_app';
 
 /** What axe's colour-contrast rule finds on the page as it is now, one line per element. */
 async function contrastFailures(page: Page): Promise<string[]> {
@@ -100,6 +104,99 @@ describe('text and icons on the app colours', () => {
         .waitFor({ timeout: 15_000 });
       await settle(page);
       await page.screenshot({ path: 'test-results/contrast-policy.png' });
+      expect(await contrastFailures(page)).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+// The demo app repainted in colours that defeat the designed text colours: white on a yellow app
+// bar and buttons, grey text on a pale yellow background, dialogs in a mid-grey where neither black
+// nor white reaches much more than 4.5:1, and a bottom bar accent close to its bar's grey.
+const AWKWARD_SCHEME = {
+  brightness: 'light',
+  primary: '0xFFFFD400',
+  onPrimary: '0xFFFFFFFF',
+  secondary: '0xFF8A8A8A',
+  onSecondary: '0xFFFFFFFF',
+  error: '0xFFB00020',
+  onError: '0xFFFFFFFF',
+  surface: '0xFF777777',
+  onSurface: '0xFF777777',
+  primaryContainer: '0xFFFFE97A',
+  secondaryContainer: '0xFFF5F5F5',
+  background: '0xFFFFF3B0',
+  onBackground: '0xFFB0A060',
+};
+
+describe('text and icons on colours an app maker picked badly', () => {
+  let browser: Browser;
+  let app: ScratchApp | undefined;
+  let appDir: string;
+
+  beforeAll(async () => {
+    appDir = mkdtempSync(join(tmpdir(), 'contrast-app-'));
+    cpSync(join(process.cwd(), 'apps/demo'), appDir, { recursive: true });
+    const settings = JSON.parse(readFileSync(join(appDir, 'app.json'), 'utf8')) as Record<string, unknown> & {
+      bottomNavBar: Record<string, unknown>;
+    };
+    settings.colorScheme = AWKWARD_SCHEME;
+    settings.bottomNavBar = { ...settings.bottomNavBar, backgroundColor: '0xFF9A9A9A', accentColor: '0xFF7A7A7A' };
+    writeFileSync(join(appDir, 'app.json'), JSON.stringify(settings, null, 2));
+    app = await serveScratchApp(appDir);
+    browser = await launchBrowser();
+  }, 240_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    app?.stop();
+    rmSync(appDir, { recursive: true, force: true });
+  });
+
+  it('passes on its dashboard and bottom bar, a gallery and the location dialog', async () => {
+    const { context, page, errors } = await openPhone(browser, app!.baseUrl);
+    try {
+      const coast = page.getByRole('button', { name: 'Sunny Coast' });
+      await coast.waitFor({ state: 'visible', timeout: 15_000 });
+      await settle(page);
+      await page.screenshot({ path: 'test-results/contrast-awkward-dashboard.png' });
+      expect(await contrastFailures(page)).toEqual([]);
+
+      await coast.click();
+      await page.getByRole('button', { name: 'coast 2', exact: true }).waitFor({ state: 'visible' });
+      await settle(page);
+      await page.screenshot({ path: 'test-results/contrast-awkward-gallery.png' });
+      expect(await contrastFailures(page)).toEqual([]);
+
+      await page.getByRole('button', { name: 'coast 2', exact: true }).click();
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+      await dialog.waitFor({ state: 'visible' });
+      await settle(page);
+      await page.screenshot({ path: 'test-results/contrast-awkward-location.png' });
+      expect(await contrastFailures(page)).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('passes in the rate prompt', async () => {
+    const { context, page, errors } = await openPhone(browser, app!.baseUrl, {
+      preferences: { rateApp_minimumDate: Date.now() - 24 * 60 * 60 * 1000 },
+    });
+    try {
+      const prompt = page.getByRole('dialog', { name: 'Rate app' });
+      await page.getByRole('button', { name: 'Sunny Coast' }).waitFor({ state: 'visible', timeout: 15_000 });
+      await page.waitForTimeout(1_000);
+      if (!(await prompt.isVisible()))
+        await page.getByRole('navigation', { name: 'Bottom navigation' }).last().getByRole('button', { name: 'About' }).tap();
+      await prompt.waitFor({ state: 'visible' });
+      await settle(page);
+      await page.screenshot({ path: 'test-results/contrast-awkward-rate.png' });
       expect(await contrastFailures(page)).toEqual([]);
       expect(errors).toEqual([]);
     } finally {

@@ -1,4 +1,4 @@
-import { cssOfColor } from '../../toolkit/css_color';
+import { cssOfColor } from '../../toolkit/argb_css';
 
 /** Whether a colour scheme is for light or dark surfaces. */
 export type Brightness = 'light' | 'dark';

@@ -6,7 +6,7 @@ import { colorToCss, colorWithOpacity } from './color_scheme';
 import type { ThemeTextStyle } from './text_style';
 import { textStyleNames, textStyleVariants } from './text_style_name';
 import { themeRolesOf } from './theme_roles';
-import { DIALOG_SECONDARY_TEXT_PROPERTY } from '../../toolkit/dialog_ink';
+import { DIALOG_SECONDARY_TEXT_PROPERTY } from '../../toolkit/dialog_secondary_text';
 
 /**
  * The MUI theme that carries `app` and paints MUI's own components by it: palette, typography

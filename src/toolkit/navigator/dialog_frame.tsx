@@ -10,7 +10,8 @@ import {
 } from 'react';
 import { getOverlayAlpha, useTheme, type Theme } from '@mui/material/styles';
 import { CompositorFade } from '../compositor_fade';
-import { DIALOG_SECONDARY_TEXT_PROPERTY, dialogInk } from '../dialog_ink';
+import { dialogInk } from '../dialog_ink';
+import { DIALOG_SECONDARY_TEXT_PROPERTY } from '../dialog_secondary_text';
 import './dialog_frame.css';
 
 /** Props of `DialogFrame`. */

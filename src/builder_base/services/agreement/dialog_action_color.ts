@@ -1,6 +1,5 @@
-import { useTheme } from '@mui/material/styles';
+import { getContrastRatio, useTheme } from '@mui/material/styles';
 import { blendColors, contrastRatio, TEXT_CONTRAST } from '../../../toolkit/contrast';
-import { colorFromCss } from '../../../toolkit/css_color';
 
 /** The least contrast at which the primary colour still reads as a button's text or a link on the dialog (WCAG AA). */
 export const MIN_ACTION_CONTRAST = TEXT_CONTRAST;
@@ -13,10 +12,10 @@ export const MIN_ACTION_CONTRAST = TEXT_CONTRAST;
  */
 export function useDialogActionColor(): 'primary' | 'inherit' {
   const theme = useTheme();
-  // A bare MUI theme (no app theme provided above) paints dialogs in its paper colour.
-  const fill =
+  const reads =
     theme.app === undefined
-      ? colorFromCss(theme.palette.background.paper)
-      : blendColors(theme.app.dialogBackground, theme.app.scaffoldBackground);
-  return contrastRatio(colorFromCss(theme.palette.primary.main), fill) >= MIN_ACTION_CONTRAST ? 'primary' : 'inherit';
+      ? // A bare MUI theme (no app theme provided above) paints dialogs in its paper colour.
+        getContrastRatio(theme.palette.primary.main, theme.palette.background.paper) >= MIN_ACTION_CONTRAST
+      : contrastRatio(theme.app.primaryColor, blendColors(theme.app.dialogBackground, theme.app.scaffoldBackground)) >= MIN_ACTION_CONTRAST;
+  return reads ? 'primary' : 'inherit';
 }
