@@ -131,7 +131,12 @@ const AWKWARD_SCHEME = {
   onBackground: '0xFFB0A060',
 };
 
-describe('text and icons on colours an app maker picked badly', () => {
+// The demo app keeps the colours `npm run new-app` gives a new app (indigo dialogs, on which the
+// designed black text reaches 3:1); the awkward one repaints it.
+describe.each([
+  { app: 'a new app in its default colours', name: 'default', repaint: false },
+  { app: 'colours an app maker picked badly', name: 'awkward', repaint: true },
+])('text and icons on $app', ({ name, repaint }) => {
   let browser: Browser;
   let app: ScratchApp | undefined;
   let appDir: string;
@@ -142,8 +147,10 @@ describe('text and icons on colours an app maker picked badly', () => {
     const settings = JSON.parse(readFileSync(join(appDir, 'app.json'), 'utf8')) as Record<string, unknown> & {
       bottomNavBar: Record<string, unknown>;
     };
-    settings.colorScheme = AWKWARD_SCHEME;
-    settings.bottomNavBar = { ...settings.bottomNavBar, backgroundColor: '0xFF9A9A9A', accentColor: '0xFF7A7A7A' };
+    if (repaint) {
+      settings.colorScheme = AWKWARD_SCHEME;
+      settings.bottomNavBar = { ...settings.bottomNavBar, backgroundColor: '0xFF9A9A9A', accentColor: '0xFF7A7A7A' };
+    }
     writeFileSync(join(appDir, 'app.json'), JSON.stringify(settings, null, 2));
     app = await serveScratchApp(appDir);
     browser = await launchBrowser();
@@ -161,13 +168,13 @@ describe('text and icons on colours an app maker picked badly', () => {
       const coast = page.getByRole('button', { name: 'Sunny Coast' });
       await coast.waitFor({ state: 'visible', timeout: 15_000 });
       await settle(page);
-      await page.screenshot({ path: 'test-results/contrast-awkward-dashboard.png' });
+      await page.screenshot({ path: `test-results/contrast-${name}-dashboard.png` });
       expect(await contrastFailures(page)).toEqual([]);
 
       await coast.click();
       await page.getByRole('button', { name: 'coast 2', exact: true }).waitFor({ state: 'visible' });
       await settle(page);
-      await page.screenshot({ path: 'test-results/contrast-awkward-gallery.png' });
+      await page.screenshot({ path: `test-results/contrast-${name}-gallery.png` });
       expect(await contrastFailures(page)).toEqual([]);
 
       await page.getByRole('button', { name: 'coast 2', exact: true }).click();
@@ -176,7 +183,7 @@ describe('text and icons on colours an app maker picked badly', () => {
       const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
       await dialog.waitFor({ state: 'visible' });
       await settle(page);
-      await page.screenshot({ path: 'test-results/contrast-awkward-location.png' });
+      await page.screenshot({ path: `test-results/contrast-${name}-location.png` });
       expect(await contrastFailures(page)).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
@@ -190,13 +197,17 @@ describe('text and icons on colours an app maker picked badly', () => {
     });
     try {
       const prompt = page.getByRole('dialog', { name: 'Rate app' });
-      await page.getByRole('button', { name: 'Sunny Coast' }).waitFor({ state: 'visible', timeout: 15_000 });
+      // A prompt that comes with the first screen hides that screen from the accessibility tree.
+      await prompt
+        .or(page.getByRole('button', { name: 'Sunny Coast' }))
+        .first()
+        .waitFor({ state: 'visible', timeout: 15_000 });
       await page.waitForTimeout(1_000);
       if (!(await prompt.isVisible()))
         await page.getByRole('navigation', { name: 'Bottom navigation' }).last().getByRole('button', { name: 'About' }).tap();
       await prompt.waitFor({ state: 'visible' });
       await settle(page);
-      await page.screenshot({ path: 'test-results/contrast-awkward-rate.png' });
+      await page.screenshot({ path: `test-results/contrast-${name}-rate.png` });
       expect(await contrastFailures(page)).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
