@@ -21,6 +21,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CodeStore } from './generator/code_store';
 import { configPath, photoModulesDir } from './generator/config_emitter';
+import { contrastWarnings } from './generator/contrast_warnings';
 import { firstScreenDataPath } from './generator/first_screen_data';
 import { generatedFiles } from './generator/generated_files';
 import { OutputStaging } from './generator/output_staging';
@@ -61,6 +62,8 @@ async function main(args: readonly string[]): Promise<number> {
 
   const settingsDir = relative(projectDir, appDir).split(sep).join('/');
   const settings = readSettings(appDir);
+  // Colours the framework must keep as the app gives them, and that do not read: said, not refused.
+  for (const warning of contrastWarnings(settings, `${settingsDir}/app.json`)) console.warn(`Warning: ${warning}`);
   const generated = generatedFiles(settings, settingsDir);
   const lists = generated.filter((file) => file.path.startsWith(`${photoModulesDir}/`)).length;
   const code = new CodeStore(outDir);

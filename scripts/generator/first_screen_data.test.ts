@@ -22,16 +22,21 @@ describe('the first screen data', () => {
       gallery: {
         appBarColor: 'rgb(237, 49, 49)',
         appBarBackground: home.appBarBackground!.asset,
+        // White reaches 3:1 on the red as large text: the title is drawn bold, as the app's own is.
+        titleColor: 'rgb(255, 255, 255)',
+        titleWeight: 700,
         backgroundColor: cssColor(settings.colorScheme.background),
         thumbnails: home.photos.slice(0, FIRST_SCREEN_THUMBNAILS).map((photo) => photo.asset),
         banner: true,
         bottomBar: {
           backgroundColor: cssColor(settings.bottomNavBar.backgroundColor),
           accentColor: 'rgb(237, 49, 49)',
+          // The accent reaches only 3.0:1 on the current tab's tint: its label is a darker red (4.5:1).
+          labelColor: 'rgb(185, 38, 38)',
           buttons: [
-            { label: 'Home', codePoint: 61461, fontFamily: 'FontAwesome5_Solid', active: true },
-            { label: 'Categories', codePoint: 61950, fontFamily: 'FontAwesome5_Solid', active: false },
-            { label: 'Settings', codePoint: 61459, fontFamily: 'FontAwesome5_Solid', active: false },
+            { label: 'Home', codePoint: 61461, fontFamily: 'FontAwesome5_Solid', active: true, iconColor: 'rgb(237, 49, 49)' },
+            { label: 'Categories', codePoint: 61950, fontFamily: 'FontAwesome5_Solid', active: false, iconColor: 'rgb(237, 49, 49)' },
+            { label: 'Settings', codePoint: 61459, fontFamily: 'FontAwesome5_Solid', active: false, iconColor: 'rgb(237, 49, 49)' },
           ],
         },
       },

@@ -1,4 +1,5 @@
 import type { AppSettings, ColorText } from './app_settings';
+import { blendColors, LARGE_CONTRAST, readableText, TEXT_CONTRAST, toneForContrast } from '../../src/toolkit/contrast';
 
 /** Where the generator writes what the page needs before any script runs, relative to the project. */
 export const firstScreenDataPath = 'src/builder/first_screen.json';
@@ -23,6 +24,9 @@ export interface FirstScreen {
   readonly appBarBackground?: string;
   /** The app bar's title, when the screen shows one. */
   readonly title?: string;
+  /** The title's colour and weight, chosen to read on the app bar as the app's own title is. */
+  readonly titleColor: string;
+  readonly titleWeight: number;
   /** The screen's background colour, as CSS. */
   readonly backgroundColor: string;
   /** The asset paths of the first photos, in grid order; the page shows their thumbnails. */
@@ -37,11 +41,15 @@ export interface FirstScreen {
 export interface FirstScreenBottomBar {
   readonly backgroundColor: string;
   readonly accentColor: string;
+  /** The current tab's label: the accent toned to read on the tab's tint, as the app's bar does. */
+  readonly labelColor: string;
   readonly buttons: readonly {
     readonly label: string;
     readonly codePoint: number;
     readonly fontFamily: string;
     readonly active: boolean;
+    /** The icon's colour: the accent toned to stand out on the tab's fill. */
+    readonly iconColor: string;
   }[];
 }
 
@@ -73,10 +81,22 @@ function galleryOf(settings: AppSettings): FirstScreen | null {
   const bar = settings.bottomNavBar;
   // The bar highlights the first button that leads to the screen it is on.
   const current = bar.buttons.findIndex((button) => button.route === screen.route);
+  // The colours the app itself draws (the bottom bar's widget, the theme's app bar), so that the
+  // page does not change them when the app takes over.
+  const background = argbOf(settings.colorScheme.background);
+  const barFill = blendColors(argbOf(bar.backgroundColor), background);
+  const accent = argbOf(bar.accentColor);
+  const tabFill = blendColors(Math.round(255 * 0.12) * 0x1000000 + (accent % 0x1000000), barFill);
+  const title = readableText(blendColors(argbOf(settings.colorScheme.primary), background), argbOf(settings.colorScheme.onPrimary), {
+    fontSize: 20,
+    fontWeight: 500,
+  });
   return {
     appBarColor: cssColor(settings.colorScheme.primary),
     ...(screen.appBarBackground === undefined ? {} : { appBarBackground: screen.appBarBackground.asset }),
     ...(screen.showTitle ? { title: screen.title } : {}),
+    titleColor: cssOfArgb(title.color),
+    titleWeight: title.fontWeight,
     backgroundColor: cssColor(settings.colorScheme.background),
     thumbnails: screen.photos.slice(0, FIRST_SCREEN_THUMBNAILS).map((photo) => photo.asset),
     banner: screen.ads.banner,
@@ -85,14 +105,25 @@ function galleryOf(settings: AppSettings): FirstScreen | null {
           bottomBar: {
             backgroundColor: cssColor(bar.backgroundColor),
             accentColor: cssColor(bar.accentColor),
+            labelColor: cssOfArgb(toneForContrast(accent, tabFill, TEXT_CONTRAST)),
             buttons: bar.buttons.map((button, index) => ({
               label: button.label,
               codePoint: button.icon.codePoint,
               fontFamily: button.icon.fontFamily,
               active: index === current,
+              iconColor: cssOfArgb(toneForContrast(accent, index === current ? tabFill : barFill, LARGE_CONTRAST)),
             })),
           },
         }
       : {}),
   };
+}
+
+function argbOf(color: ColorText): number {
+  cssColor(color);
+  return Number(color);
+}
+
+function cssOfArgb(argb: number): string {
+  return cssColor(`0x${argb.toString(16).padStart(8, '0')}`);
 }

@@ -10,6 +10,8 @@ import { firstScreenMarkup, readFirstScreenData, withAppFilesLast, withFirstScre
 const SCREEN: FirstScreen = {
   appBarColor: 'rgb(237, 49, 49)',
   appBarBackground: 'downloaded_assets/bar.png',
+  titleColor: 'rgb(255, 255, 255)',
+  titleWeight: 700,
   backgroundColor: 'rgb(250, 250, 250)',
   thumbnails: Array.from(
     { length: FIRST_SCREEN_THUMBNAILS },
@@ -19,9 +21,10 @@ const SCREEN: FirstScreen = {
   bottomBar: {
     backgroundColor: 'rgb(255, 232, 230)',
     accentColor: 'rgb(237, 49, 49)',
+    labelColor: 'rgb(200, 41, 41)',
     buttons: [
-      { label: 'Browse', codePoint: 61950, fontFamily: 'FontAwesome5_Solid', active: false },
-      { label: 'Home & <away>', codePoint: 61461, fontFamily: 'FontAwesome5_Solid', active: true },
+      { label: 'Browse', codePoint: 61950, fontFamily: 'FontAwesome5_Solid', active: false, iconColor: 'rgb(237, 49, 49)' },
+      { label: 'Home & <away>', codePoint: 61461, fontFamily: 'FontAwesome5_Solid', active: true, iconColor: 'rgb(230, 47, 47)' },
     ],
   },
 };

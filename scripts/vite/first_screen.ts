@@ -90,7 +90,9 @@ export function firstScreenMarkup(screen: FirstScreen, base: string): string {
     screen.appBarBackground === undefined
       ? ''
       : `<img class="fs-bar-picture" src="${url(screen.appBarBackground)}" alt="" fetchpriority="low" />`,
-    screen.title === undefined ? '' : `<div class="fs-bar-title">${text(screen.title)}</div>`,
+    screen.title === undefined
+      ? ''
+      : `<div class="fs-bar-title" style="color:${screen.titleColor};font-weight:${screen.titleWeight}">${text(screen.title)}</div>`,
     '</div>',
   ].join('');
   const tiles = screen.thumbnails
@@ -109,9 +111,9 @@ export function firstScreenMarkup(screen: FirstScreen, base: string): string {
           .map(
             (button) =>
               // A button, as the app's tab is, so that its label takes the browser's button font.
-              `<button type="button" tabindex="-1" class="fs-tab" style="border-color:${bar.accentColor};color:${bar.accentColor}${button.active ? `;background-color:${withAlpha(bar.accentColor, 0.12)}` : ''}">` +
+              `<button type="button" tabindex="-1" class="fs-tab" style="border-color:${bar.accentColor};color:${button.iconColor}${button.active ? `;background-color:${withAlpha(bar.accentColor, 0.12)}` : ''}">` +
               `<span class="fs-glyph" style="font-family:'${button.fontFamily}';font-weight:${FACE_WEIGHTS[button.fontFamily] ?? 400}">&#${button.codePoint};</span>` +
-              (button.active ? `<span class="fs-label">${text(button.label)}</span>` : '') +
+              (button.active ? `<span class="fs-label" style="color:${bar.labelColor}">${text(button.label)}</span>` : '') +
               '</button>',
           )
           .join('')}</div></div>`;
@@ -153,6 +155,7 @@ function isFirstScreenData(data: unknown): data is FirstScreenData {
   return (
     typeof screen.appBarColor === 'string' &&
     typeof screen.backgroundColor === 'string' &&
+    typeof screen.titleColor === 'string' &&
     Array.isArray(screen.thumbnails) &&
     typeof screen.banner === 'boolean'
   );

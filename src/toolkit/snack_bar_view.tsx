@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import { emphasize, useTheme, type Theme } from '@mui/material/styles';
+import { readableText, TEXT_CONTRAST, toneForContrast } from './contrast';
+import { cssOfColor } from './argb_css';
+import { colorFromCss } from './css_color';
 import { DEFAULT_SNACK_BAR_DURATION_MS, type QueuedMessage } from './snack_bar';
 
 /** Props of `SnackBarView`. */
@@ -22,6 +26,7 @@ export interface SnackBarViewProps {
  */
 export function SnackBarView(props: SnackBarViewProps): ReactNode {
   const { message } = props;
+  const ink = snackBarInk(useTheme());
   return (
     <Snackbar
       open={props.open}
@@ -37,7 +42,23 @@ export function SnackBarView(props: SnackBarViewProps): ReactNode {
         ) : undefined
       }
       slotProps={{ transition: { onExited: props.onExited } }}
-      sx={{ position: 'absolute' }}
+      sx={{
+        position: 'absolute',
+        '& .MuiSnackbarContent-root': { color: ink.text },
+        '& .MuiSnackbarContent-action .MuiButton-root': { color: ink.action },
+      }}
     />
   );
+}
+
+/**
+ * The message's and the button's colours on Material's snack bar fill (the background emphasised):
+ * Material's own choice of text where it reaches WCAG AA, else black or white; the button in the
+ * theme's secondary colour, darkened or lightened just enough to read (4.5:1).
+ */
+function snackBarInk(theme: Theme): { text: string; action: string } {
+  const emphasized = emphasize(theme.palette.background.default, theme.palette.mode === 'light' ? 0.8 : 0.98);
+  const fill = colorFromCss(emphasized);
+  const text = readableText(fill, colorFromCss(theme.palette.getContrastText(emphasized)), { fontSize: 14, fontWeight: 400 }).color;
+  return { text: cssOfColor(text), action: cssOfColor(toneForContrast(colorFromCss(theme.palette.secondary.main), fill, TEXT_CONTRAST)) };
 }

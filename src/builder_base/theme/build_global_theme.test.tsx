@@ -15,7 +15,8 @@ describe('buildGlobalTheme for the app scheme', () => {
   it('takes the scheme colours, with the background behind content and dialogs on the surface', () => {
     expect(theme.palette.mode).toBe('light');
     expect(theme.palette.primary.main).toBe('#ed3131');
-    expect(theme.palette.primary.contrastText).toBe('#ffffff');
+    // White reaches only 4.1:1 on this red, short of what a button's 14-pixel text needs.
+    expect(theme.palette.primary.contrastText).toBe('#000000');
     expect(theme.palette.error.main).toBe('#000000');
     expect(theme.palette.background.default).toBe('#ffffff');
     expect(theme.palette.background.paper).toBe('#ffffff');

@@ -7,7 +7,7 @@ import type { ThemeTextStyle } from './text_style';
 import type { TextStyleName } from './text_style_name';
 import { textStyleVariants } from './text_style_name';
 import type { TextTheme } from './text_theme';
-import { mapTextTheme, recolorTextTheme } from './text_theme';
+import { mapTextTheme, readableTextTheme, recolorTextTheme } from './text_theme';
 import { themeRolesOf } from './theme_roles';
 import { webFontTextStyle } from './web_fonts';
 
@@ -34,7 +34,7 @@ export function buildGlobalTheme(scheme: ColorScheme): Theme {
     applyElevationOverlay: roles.applyElevationOverlay,
     iconTheme: { ...appIconTheme, color: scheme.onBackground },
     primaryIconTheme: { ...appIconTheme, color: roles.onPrimaryColor },
-    textTheme: recolorTextTheme(textTheme, scheme.onBackground),
+    textTheme: readableTextTheme(textTheme, scheme.onBackground, scheme.background),
     primaryTextTheme: recolorTextTheme(textTheme, roles.onPrimaryColor),
   });
 }

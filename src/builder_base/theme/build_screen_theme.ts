@@ -5,7 +5,7 @@ import { createAppTheme } from './create_app_theme';
 import { mergeTextStyle } from './text_style';
 import type { TextStyleName } from './text_style_name';
 import type { TextTheme } from './text_theme';
-import { mapTextTheme, recolorTextTheme } from './text_theme';
+import { mapTextTheme, readableTextTheme, recolorTextTheme } from './text_theme';
 import { themeRolesOf } from './theme_roles';
 import { webFontTextStyle } from './web_fonts';
 
@@ -21,7 +21,7 @@ import { webFontTextStyle } from './web_fonts';
 export function buildScreenTheme(global: Theme, scheme: ColorScheme, textStyles?: Partial<Record<TextStyleName, TextStyleConfig>>): Theme {
   const roles = themeRolesOf(scheme);
   const base = global.app;
-  const textTheme = recolorTextTheme(base.textTheme, scheme.onBackground);
+  const textTheme = readableTextTheme(base.textTheme, scheme.onBackground, scheme.background);
   return createAppTheme({
     ...base,
     colorScheme: scheme,

@@ -1,3 +1,5 @@
+import { cssOfColor } from '../../toolkit/argb_css';
+
 /** Whether a colour scheme is for light or dark surfaces. */
 export type Brightness = 'light' | 'dark';
 
@@ -55,12 +57,5 @@ export function colorWithOpacity(argb: number, opacity: number): number {
  * The alpha keeps three decimals, enough to tell all 256 steps apart.
  */
 export function colorToCss(argb: number): string {
-  const alpha = colorAlpha(argb);
-  const red = (argb >>> 16) & 0xff;
-  const green = (argb >>> 8) & 0xff;
-  const blue = argb & 0xff;
-  if (alpha === 0xff) {
-    return `#${[red, green, blue].map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
-  }
-  return `rgba(${red}, ${green}, ${blue}, ${Math.round((alpha / 255) * 1000) / 1000})`;
+  return cssOfColor(argb);
 }

@@ -1,6 +1,7 @@
 import type { TextStyleName } from './text_style_name';
 import { textStyleNames } from './text_style_name';
 import type { ThemeTextStyle } from './text_style';
+import { readableText } from '../../toolkit/contrast';
 
 /** A theme's thirteen text styles, one per slot. */
 export type TextTheme = Readonly<Record<TextStyleName, ThemeTextStyle>>;
@@ -11,6 +12,18 @@ export type TextTheme = Readonly<Record<TextStyleName, ThemeTextStyle>>;
  */
 export function recolorTextTheme(theme: TextTheme, color: number): TextTheme {
   return mapTextTheme(theme, (style) => ({ ...style, color }));
+}
+
+/**
+ * The text theme drawn in `color` on `fill` (both opaque ARGB): each slot in `color` where that
+ * reaches WCAG AA on the fill at the slot's size, else in bold where bold makes it large text, else
+ * in black or white, whichever reads.
+ */
+export function readableTextTheme(theme: TextTheme, color: number, fill: number): TextTheme {
+  return mapTextTheme(theme, (style) => {
+    const readable = readableText(fill, color, style);
+    return { ...style, color: readable.color, fontWeight: readable.fontWeight };
+  });
 }
 
 /** A text theme built by transforming each slot of `theme`. */

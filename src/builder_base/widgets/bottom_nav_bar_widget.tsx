@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator';
+import { blendColors, LARGE_CONTRAST, TEXT_CONTRAST, toneForContrast } from '../../toolkit/contrast';
 import { prefersReducedMotion } from '../../toolkit/reduced_motion';
 import type { BaseActivity } from '../activities/base_activity';
 import { useAppModel } from '../activities/app_model_scope';
@@ -51,6 +52,8 @@ export function BottomNavBarWidget({ bar, currentRoute }: BottomNavBarWidgetProp
   const duration = prefersReducedMotion() ? 0 : TAB_ANIMATION_MS;
   // Tabs set their own colours; this one is for anything in the row that sets none.
   const restingColor = colorToCss(appModel.theme.app.colorScheme.onPrimary);
+  // The bar's own fill as it is seen, over the screen's background when it lets that through.
+  const barFill = blendColors(bar.backgroundColor, appModel.theme.app.scaffoldBackground);
 
   const onPress = (index: number): void => {
     if (!lock.tryAcquire()) return;
@@ -68,6 +71,7 @@ export function BottomNavBarWidget({ bar, currentRoute }: BottomNavBarWidgetProp
             key={index}
             button={button}
             accent={bar.accentColor}
+            barFill={barFill}
             active={index === selected}
             duration={duration}
             onPress={() => onPress(index)}
@@ -92,17 +96,25 @@ export function activityForRoute(activities: readonly BaseActivity[], route: str
 interface TabProps {
   button: BottomNavBarButtonModel;
   accent: number;
+  /** The bar's fill, opaque. */
+  barFill: number;
   active: boolean;
   duration: number;
   onPress: () => void;
 }
 
-function Tab({ button, accent, active, duration, onPress }: TabProps): ReactNode {
+function Tab({ button, accent, barFill, active, duration, onPress }: TabProps): ReactNode {
   // The accent is a colour of the settings and the duration follows the motion setting: both are
   // handed to the style sheet as custom properties, which it reads for the tab and its label.
+  // The pill keeps the accent; its icon and label are the accent too, darkened or lightened by
+  // as little as it takes to stand out on the pill's fill (3:1 for the icon, 4.5:1 for the label).
+  const activeFill = colorWithOpacity(accent, 0.12);
+  const seenActiveFill = blendColors(activeFill, barFill);
   const themed = {
     '--bottom-nav-bar-tab-accent': colorToCss(accent),
-    '--bottom-nav-bar-tab-active-background': colorToCss(colorWithOpacity(accent, 0.12)),
+    '--bottom-nav-bar-tab-ink': colorToCss(toneForContrast(accent, active ? seenActiveFill : barFill, LARGE_CONTRAST)),
+    '--bottom-nav-bar-tab-label': colorToCss(toneForContrast(accent, seenActiveFill, TEXT_CONTRAST)),
+    '--bottom-nav-bar-tab-active-background': colorToCss(activeFill),
     '--bottom-nav-bar-tab-duration': `${duration}ms`,
   } as CSSProperties;
   return (

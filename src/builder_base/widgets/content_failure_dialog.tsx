@@ -3,6 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { blendColors, TEXT_CONTRAST, toneForContrast } from '../../toolkit/contrast';
+import { colorToCss } from '../theme/color_scheme';
 
 /** Props of `ContentFailureDialog`. */
 export interface ContentFailureDialogProps {
@@ -53,15 +55,19 @@ export function ContentFailureDialog(props: ContentFailureDialogProps): ReactNod
  * would add its code to the first screen for it alone.
  */
 function textButton(theme: Theme) {
+  // The primary colour, darkened or lightened just enough to read as 14-pixel text on the paper.
+  const color = theme.app
+    ? colorToCss(toneForContrast(theme.app.primaryColor, blendColors(theme.app.canvas, theme.app.scaffoldBackground), TEXT_CONTRAST))
+    : theme.palette.primary.main;
   return {
     ...theme.typography.button,
     minWidth: 64,
     padding: '6px 8px',
     borderRadius: `${theme.shape.borderRadius}px`,
-    color: theme.palette.primary.main,
+    color,
     transition: theme.transitions.create(['background-color', 'color'], { duration: theme.transitions.duration.short }),
     '@media (hover: hover)': {
-      '&:hover': { backgroundColor: theme.alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity) },
+      '&:hover': { backgroundColor: theme.alpha(color, theme.palette.action.hoverOpacity) },
     },
   };
 }

@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { getOverlayAlpha, useTheme, type Theme } from '@mui/material/styles';
 import { CompositorFade } from '../compositor_fade';
+import { dialogInk } from '../dialog_ink';
+import { DIALOG_SECONDARY_TEXT_PROPERTY } from '../dialog_secondary_text';
 import './dialog_frame.css';
 
 /** Props of `DialogFrame`. */
@@ -154,14 +156,19 @@ export function DialogFrame(props: DialogFrameProps): ReactElement {
 /** The surface's colours and shape from the theme, as Material's dialog paper takes them. */
 function surfaceStyle(theme: Theme): CSSProperties {
   const override = (theme.components?.MuiDialog?.styleOverrides?.paper as { backgroundColor?: string } | undefined)?.backgroundColor;
+  const fill = override ?? theme.palette.background.paper;
   const overlay = theme.palette.mode === 'dark' ? `rgba(255, 255, 255, ${getOverlayAlpha(ELEVATION)})` : null;
+  // The theme's text colour is chosen for its background; a dialog painted in a fill of its own
+  // takes the text that reads on that fill (Material's secondary text is 60 % or 70 % of it).
+  const ink = dialogInk(fill, theme.palette.text.primary, theme.palette.mode === 'dark' ? 0.7 : 0.6, overlay ?? undefined);
   return {
-    backgroundColor: override ?? theme.palette.background.paper,
+    backgroundColor: fill,
     backgroundImage: overlay === null ? undefined : `linear-gradient(${overlay}, ${overlay})`,
-    color: theme.palette.text.primary,
+    color: ink.text,
+    [DIALOG_SECONDARY_TEXT_PROPERTY]: ink.secondaryText,
     borderRadius: theme.shape.borderRadius,
     boxShadow: theme.shadows[ELEVATION],
-  };
+  } as CSSProperties;
 }
 
 /** Names the dialog by the first heading of its content, giving the heading an id when it has none. */

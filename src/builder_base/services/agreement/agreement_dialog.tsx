@@ -48,7 +48,8 @@ export function AgreementDialog(props: AgreementDialogProps): ReactNode {
               position: 'relative',
               overflowX: 'auto',
               typography: 'body2',
-              color: 'text.primary',
+              // The dialog's own text colour, chosen to read on its fill.
+              color: 'inherit',
               overflowWrap: 'anywhere',
               '& > :first-child': { mt: 0 },
               '& > :last-child': { mb: 0 },

@@ -103,8 +103,9 @@ describe('the license agreement gate', () => {
     // The app's own scheme fills dialogs with its primary red: the buttons take the dialog's text colour.
     ['the app theme', new AppModel(appModelArgs()).theme, 'MuiButton-colorInherit'],
     [
+      // Red reaches 5.1:1 on black (on white only 4.1:1, short of what 14-pixel text needs).
       'a scheme whose primary stands out on its surface',
-      buildGlobalTheme({ ...new AppModel(appModelArgs()).theme.app.colorScheme, surface: 0xffffffff }),
+      buildGlobalTheme({ ...new AppModel(appModelArgs()).theme.app.colorScheme, surface: 0xff000000 }),
       'MuiButton-colorPrimary',
     ],
   ])('draws its buttons so that they can be seen, in %s', async (_case, theme, colorClass) => {

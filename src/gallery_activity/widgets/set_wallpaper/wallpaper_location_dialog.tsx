@@ -6,6 +6,8 @@ import LockIcon from '@mui/icons-material/Lock';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import { colorToCss } from '../../../builder_base/theme/color_scheme';
 import { textStyleToCss } from '../../../builder_base/theme/text_style';
+import { blendColors, LARGE_CONTRAST, readableText, toneForContrast } from '../../../toolkit/contrast';
+import { colorFromCss } from '../../../toolkit/css_color';
 import { showDialog, useNavigator, useRoute } from '../../../toolkit/navigator/navigator';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import type { WallpaperLocation } from '../../models/wallpaper_location';
@@ -33,12 +35,19 @@ export function WallpaperLocationDialog(): ReactNode {
   const route = useRoute();
   const theme = useTheme();
   const scheme = theme.app?.colorScheme;
+  // The dialog's fill as it is seen; the title and icons are the designed colours, made to read on it.
+  const fill = theme.app
+    ? blendColors(theme.app.dialogBackground, theme.app.scaffoldBackground)
+    : colorFromCss(theme.palette.background.paper);
   // The container tone stands in for the primary colour only when the scheme sets one.
-  const iconColor = scheme ? colorToCss(scheme.primaryContainer || scheme.primary) : theme.palette.primary.main;
-  const titleStyle: CSSProperties = {
-    ...typeOf(theme, 'h6'),
-    ...(theme.app ? textStyleToCss(theme.app.textTheme.headlineSmall) : undefined),
-  };
+  const designedIcon = scheme ? scheme.primaryContainer || scheme.primary : colorFromCss(theme.palette.primary.main);
+  const iconColor = colorToCss(toneForContrast(designedIcon, fill, LARGE_CONTRAST));
+  const titleStyle: CSSProperties = { ...typeOf(theme, 'h6') };
+  if (theme.app) {
+    const headline = theme.app.textTheme.headlineSmall;
+    const readable = readableText(fill, headline.color, headline);
+    Object.assign(titleStyle, textStyleToCss(headline), { color: colorToCss(readable.color), fontWeight: readable.fontWeight });
+  }
   const listStyle = {
     '--wallpaper-location-hover': theme.palette.action.hover,
     '--wallpaper-location-focus': theme.palette.action.focus,

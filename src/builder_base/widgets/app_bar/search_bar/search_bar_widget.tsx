@@ -9,6 +9,7 @@ import { Tooltip } from '../../../../toolkit/tooltip';
 import { useMediaMetrics } from '../../../../toolkit/media_metrics';
 import { useBackGuard } from '../../../../toolkit/navigator/navigator';
 import { useHolderListener, useHolderState } from '../../../../toolkit/state/holder_react';
+import { LARGE_CONTRAST, readableText, toneForContrast } from '../../../../toolkit/contrast';
 import { colorToCss, colorWithOpacity } from '../../../theme/color_scheme';
 import { CloseSearchBarEvent } from './search_bar_event';
 import { SearchBarScope } from './search_bar_scope';
@@ -100,7 +101,10 @@ function SearchTextField({ queryCallback }: { queryCallback: (query: string) => 
   const [text, setText] = useState('');
   const focusNode = state.focusNode;
   const scheme = theme.app.colorScheme;
-  const primary = theme.palette.primary.main;
+  // The icons in the primary colour and the hint in the text colour at 70 %, each made to read on
+  // the field's fill: 3:1 for the icons, 4.5:1 for the hint's 16-pixel text.
+  const primary = colorToCss(toneForContrast(theme.app.primaryColor, scheme.background, LARGE_CONTRAST));
+  const hint = colorToCss(readableText(scheme.background, colorWithOpacity(scheme.onBackground, 0.7), HINT_MEASURE).color);
 
   useHolderListener(
     bloc,
@@ -164,9 +168,11 @@ function SearchTextField({ queryCallback }: { queryCallback: (query: string) => 
           height: 48,
           borderRadius: '4px',
           backgroundColor: colorToCss(scheme.background),
-          '& input::placeholder': { color: colorToCss(colorWithOpacity(scheme.onBackground, 0.7)), opacity: 1 },
+          '& input::placeholder': { color: hint, opacity: 1 },
         }}
       />
     </Box>
   );
 }
+
+const HINT_MEASURE = { fontSize: 16, fontWeight: 400 };
