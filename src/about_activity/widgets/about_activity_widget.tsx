@@ -8,6 +8,7 @@ import { BaseActivityWidget } from '../../builder_base/activities/base_activity_
 import { useOpenExternalLink } from '../../builder_base/helpers/use_open_external_link';
 import { colorToCss, colorWithOpacity } from '../../builder_base/theme/color_scheme';
 import { textStyleToCss } from '../../builder_base/theme/text_style';
+import { TEXT_CONTRAST, toneForContrast } from '../../toolkit/contrast';
 import type { AboutModel } from '../models/about_model';
 
 /** Props of `AboutActivityWidget`. */
@@ -69,7 +70,8 @@ function TopArea({ model }: AboutActivityWidgetProps): ReactNode {
   const theme = useTheme();
   const { textTheme, colorScheme } = theme.app;
   const openLink = useOpenExternalLink();
-  const secondary = colorToCss(colorScheme.secondary);
+  // The accent as it is where it reads on the page, else toned until it does.
+  const secondary = colorToCss(toneForContrast(colorScheme.secondary, colorScheme.background, TEXT_CONTRAST));
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Gap height={32} />

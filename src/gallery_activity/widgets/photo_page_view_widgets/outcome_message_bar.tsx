@@ -4,6 +4,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { colorToCss } from '../../../builder_base/theme/color_scheme';
 import { textStyleToCss } from '../../../builder_base/theme/text_style';
+import { readableText } from '../../../toolkit/contrast';
 import { DEFAULT_SNACK_BAR_DURATION_MS } from '../../../toolkit/snack_bar';
 
 /** Whether a message reports success (on the primary colour) or failure (on the error colour). */
@@ -92,17 +93,24 @@ const CurrentMessageContext = createContext<BarState | null>(null);
 
 function toneColours(theme: Theme, tone: OutcomeTone): { background: string; text: Record<string, unknown> } {
   const scheme = theme.app?.colorScheme;
-  const title = theme.app ? textStyleToCss(theme.app.textTheme.titleMedium) : {};
+  const titleStyle = theme.app?.textTheme.titleMedium;
+  const title = titleStyle ? textStyleToCss(titleStyle) : {};
+  // The message in the designed colour where it reads on its fill, else in the colour or weight that does.
+  const ink = (fill: number, designed: number): Record<string, unknown> => {
+    if (!titleStyle) return { color: colorToCss(designed) };
+    const readable = readableText(fill, designed, titleStyle);
+    return { color: colorToCss(readable.color), fontWeight: readable.fontWeight };
+  };
   switch (tone) {
     case 'success':
       return {
         background: scheme ? colorToCss(scheme.primary) : theme.palette.primary.main,
-        text: { ...title, color: scheme ? colorToCss(scheme.onPrimary) : theme.palette.primary.contrastText },
+        text: { ...title, ...(scheme ? ink(scheme.primary, scheme.onPrimary) : { color: theme.palette.primary.contrastText }) },
       };
     case 'error':
       return {
         background: scheme ? colorToCss(scheme.error) : theme.palette.error.main,
-        text: { ...title, color: scheme ? colorToCss(scheme.onError) : theme.palette.error.contrastText },
+        text: { ...title, ...(scheme ? ink(scheme.error, scheme.onError) : { color: theme.palette.error.contrastText }) },
       };
     default: {
       const unreachable: never = tone;
