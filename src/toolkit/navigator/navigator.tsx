@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
+import '../focus_ring.css';
 import './navigator.css';
 import { HeroController } from '../hero_controller';
 import { HeroControllerContext } from '../hero';
@@ -20,6 +21,7 @@ import type { NavigatorKey } from './navigator_key';
 import type { NavigatorObserver } from './navigator_observer';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { NavigatorState, type RouteTable } from './navigator_state';
+import { focusPageStart } from './page_focus';
 import { DialogRoute, type BackGuard, type PageRoute, type Route } from './route';
 
 /** Props of `Navigator`. */
@@ -199,17 +201,43 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps): ReactNode {
   const content = useMemo(() => route.build(), [route]);
   const animated = phase !== 'idle' && duration !== 0;
   const layer = useRef<HTMLDivElement>(null);
-  const { showingThrough } = props;
+  const { showingThrough, interactive } = props;
   useLayoutEffect(() => {
     // Focus leaves the page as it is covered, as it would leave an inert one.
     const active = layer.current?.ownerDocument.activeElement;
     if (showingThrough && active instanceof HTMLElement && layer.current?.contains(active)) active.blur();
   }, [showingThrough]);
+  // The control focused last on the page: it gets the focus back when the page is on top again.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    if (!interactive) return;
+    const element = layer.current;
+    const first = !shownBefore.current;
+    shownBefore.current = true;
+    // The app's first page keeps the browser's start; a page that focused a control itself keeps it.
+    if (element === null || (first && props.depth === 0) || element.contains(element.ownerDocument.activeElement)) return undefined;
+    const previous = first ? null : lastFocused.current;
+    if (previous !== null && previous.isConnected && element.contains(previous)) {
+      previous.focus({ preventScroll: true });
+      if (element.ownerDocument.activeElement === previous) return undefined;
+    }
+    if (focusPageStart(element)) return undefined;
+    // A page whose content is still on its way holds the focus itself until that content is in.
+    const observer = new MutationObserver(() => {
+      if (element.ownerDocument.activeElement !== element || focusPageStart(element)) observer.disconnect();
+    });
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [interactive, props.depth]);
   // Class names of the navigator's own style sheet and inline values: a page pushed or popped
   // makes no style rule, which would have the browser restyle every page on screen.
   return (
     <div
       ref={layer}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      }}
       data-route={route.settings.name ?? ''}
       className={animated ? `navigator-page navigator-page-${phase}` : 'navigator-page'}
       inert={!props.interactive && !showingThrough}
