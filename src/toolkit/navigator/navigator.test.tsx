@@ -272,7 +272,9 @@ describe('Navigator focus', () => {
     let hideOpener = (): void => undefined;
     function Removable(): ReactNode {
       const [shown, setShown] = useState(true);
-      hideOpener = () => setShown(false);
+      useLayoutEffect(() => {
+        hideOpener = () => setShown(false);
+      }, []);
       return <Home opener={shown} />;
     }
     const { navigator } = renderNavigator({ '/home': () => <Removable />, '/next': () => <p>next</p> });
