@@ -285,6 +285,14 @@ describe('Navigator focus', () => {
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' }));
   });
 
+  it('gives the first page its heading when a dialog that covered it from the start closes', async () => {
+    const { navigator } = renderNavigator({ '/home': () => <Home /> });
+    await act(async () => loadDialogFrame());
+    act(() => void showDialog(navigator, { builder: () => <p>licence</p> }));
+    act(() => navigator.pop());
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' })));
+  });
+
   it.each([
     ['its first control when it has no heading', () => <button type="button">only</button>, 'BUTTON'],
     ['the page itself when it has nothing to focus', () => <p>text</p>, 'DIV'],

@@ -209,15 +209,18 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps): ReactNode {
   }, [showingThrough]);
   // The control focused last on the page: it gets the focus back when the page is on top again.
   const lastFocused = useRef<HTMLElement | null>(null);
-  const shownBefore = useRef(false);
+  const coveredBefore = useRef(false);
   useEffect(() => {
-    if (!interactive) return;
+    if (!interactive) {
+      coveredBefore.current = true;
+      return undefined;
+    }
     const element = layer.current;
-    const first = !shownBefore.current;
-    shownBefore.current = true;
-    // The app's first page keeps the browser's start; a page that focused a control itself keeps it.
-    if (element === null || (first && props.depth === 0) || element.contains(element.ownerDocument.activeElement)) return undefined;
-    const previous = first ? null : lastFocused.current;
+    // The app's first page keeps the browser's start until something has covered it; a page that
+    // focused a control itself keeps it.
+    const atStart = props.depth === 0 && !coveredBefore.current;
+    if (element === null || atStart || element.contains(element.ownerDocument.activeElement)) return undefined;
+    const previous = lastFocused.current;
     if (previous !== null && previous.isConnected && element.contains(previous)) {
       previous.focus({ preventScroll: true });
       if (element.ownerDocument.activeElement === previous) return undefined;
