@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { launchBrowser, openPhone } from './phone';
+import { serveScratchApp, type ScratchApp } from './scratch_app';
 
 /**
  * The journeys of someone who has only a keyboard: Tab, Shift+Tab, the arrow keys, Enter, Space
@@ -311,6 +312,53 @@ describe('the app by keyboard alone', () => {
         await page.waitForTimeout(600);
         expect(await focused(page)).toMatchObject({ name: card });
       }
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the drawer by keyboard alone', () => {
+  let browser: Browser;
+  let app: ScratchApp | undefined;
+
+  beforeAll(async () => {
+    app = await serveScratchApp('tests/e2e/fixtures/search_drawer_app');
+    browser = await launchBrowser();
+  }, 240_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    app?.stop();
+  });
+
+  it('opens from the menu button, shows its rows ringed, closes on Escape and leads to a screen and back, the focus on the menu button', async () => {
+    const { context, page, errors } = await openPhone(browser, app!.baseUrl);
+    try {
+      await page.getByRole('button', { name: 'lantern 1', exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+      await pressUntil(page, 'Tab', named('Menu'));
+      await expectVisibleRing(page);
+      const drawer = page.getByLabel('Navigation drawer');
+      await page.keyboard.press('Enter');
+      await drawer.waitFor({ state: 'visible' });
+      await page.waitForTimeout(400);
+      await pressUntil(page, 'Tab', (focus) => focus.name.includes('Harbour Lights'));
+      await expectVisibleRing(page);
+      await page.keyboard.press('Escape');
+      await drawer.waitFor({ state: 'hidden' });
+      expect(await focused(page)).toMatchObject({ name: 'Menu' });
+
+      await page.keyboard.press('Enter');
+      await drawer.waitFor({ state: 'visible' });
+      await page.waitForTimeout(400);
+      await pressUntil(page, 'Tab', (focus) => focus.name.includes('Harbour Lights'));
+      await closingAds(page, () => page.keyboard.press('Enter'));
+      await page.getByRole('button', { name: 'harbour 2', exact: true }).waitFor({ state: 'visible' });
+      await pressUntil(page, 'Shift+Tab', named('Back'), 20);
+      await closingAds(page, () => page.keyboard.press('Enter'));
+      await page.waitForTimeout(600);
+      expect(await focused(page)).toMatchObject({ name: 'Menu' });
       expect(errors).toEqual([]);
     } finally {
       await context.close();
