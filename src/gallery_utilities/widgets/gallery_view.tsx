@@ -176,7 +176,8 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
 
   const onFocus = (event: FocusEvent<HTMLDivElement>): void => {
     const index = tileIndexOf(event.target);
-    if (index !== null) setActive(index);
+    // A tap focuses its tile too, on its way to the pager: the Tab stop follows after that.
+    if (index !== null) startTransition(() => setActive(index));
   };
 
   const attach = useCallback(
