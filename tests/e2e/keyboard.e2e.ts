@@ -234,10 +234,15 @@ describe('the app by keyboard alone', () => {
       expect(await pressUntil(page, 'Tab', named('SET AS WALLPAPER'), 6)).toBeLessThanOrEqual(5);
       await expectVisibleRing(page);
 
-      // The crop screen takes the focus; the crop is confirmed from its button.
+      // The crop screen takes the focus. Tab goes to the frame, its one visible handle and the crop
+      // button (the handles that show nothing are no stops), and back; Enter on the frame crops.
       await press(page, 'Enter', 800);
       expect(await focused(page)).toMatchObject({ name: 'Close' });
-      await pressUntil(page, 'Tab', named('Crop and set as wallpaper'), 5);
+      const cropStops = [];
+      for (let i = 0; i < 3; i++) cropStops.push((await press(page, 'Tab')).name);
+      expect(cropStops).toEqual(['Crop frame', 'Resize the frame', 'Crop and set as wallpaper']);
+      await expectVisibleRing(page);
+      expect(await pressUntil(page, 'Shift+Tab', named('Crop frame'))).toBe(2);
       await expectVisibleRing(page);
 
       // The location dialog: Escape closes it and the focus goes back to "SET AS WALLPAPER".
