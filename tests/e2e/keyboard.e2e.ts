@@ -99,7 +99,7 @@ const MARGIN = 8;
 /**
  * Checks the focused control's ring by its pixels: the control and a margin around it are shot
  * focused and then blurred, at the phone's own resolution, and along each of its four sides (the
- * middle half of each) a band across its edge must hold a ring 2 CSS pixels thick (less a device
+ * middle half of each) a band across its edge (6 pixels out, 12 in) must hold a ring 2 CSS pixels thick (less a device
  * pixel of smoothing at each of its edges) whose colour changed by a contrast of 3:1 or more, the
  * change the focus appearance rule asks for. The focus is put back as it was. Answers the mean
  * luminance of the control unfocused, to tell a dark picture from a light one.
@@ -131,7 +131,9 @@ async function expectVisibleRing(page: Page): Promise<number> {
   const scale = without.width / clip.width;
   const edgeX = [Math.round((focus.box.x - clip.x) * scale), Math.round((focus.box.x + focus.box.width - clip.x) * scale)];
   const edgeY = [Math.round((focus.box.y - clip.y) * scale), Math.round((focus.box.y + focus.box.height - clip.y) * scale)];
-  const band = Math.round((MARGIN - 2) * scale);
+  // Across the edge: 6 pixels out, and in as far as a ring inside a pill's rounded end lies there.
+  const outward = Math.round((MARGIN - 2) * scale);
+  const inward = Math.round(12 * scale);
   const thick = 2 * scale - 2;
   const changed = (x: number, y: number): boolean => {
     if (x < 0 || y < 0 || x >= withRing.width || y >= withRing.height) return false;
@@ -153,8 +155,9 @@ async function expectVisibleRing(page: Page): Promise<number> {
     let ringed = 0;
     for (let along = start; along < end; along++) {
       let count = 0;
-      for (let across = edge - band; across <= edge + band; across++)
-        if (vertical ? changed(across, along) : changed(along, across)) count++;
+      const outer = vertical ? side === 'left' : side === 'top';
+      const [first, last] = outer ? [edge - outward, edge + inward] : [edge - inward, edge + outward];
+      for (let across = first; across <= last; across++) if (vertical ? changed(across, along) : changed(along, across)) count++;
       if (count >= thick) ringed++;
     }
     sides[side] = ringed / Math.max(1, end - start);

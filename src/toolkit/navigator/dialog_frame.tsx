@@ -142,7 +142,7 @@ export function DialogFrame(props: DialogFrameProps): ReactElement {
             if (onBarrier && modal) onClose();
           }}
         >
-          <div ref={surface} tabIndex={-1} className="dialog-frame-surface focus-ring-inside" style={surfaceStyle(theme)}>
+          <div ref={surface} tabIndex={-1} className="dialog-frame-surface" style={surfaceStyle(theme)}>
             {props.children}
           </div>
         </div>

@@ -63,8 +63,6 @@ export function AppDrawerView({ drawer, container }: AppDrawerViewProps): ReactN
         slotProps={{
           paper: {
             'aria-label': APP_DRAWER_LABEL,
-            // Its rows fill its width, which clips them: their focus rings are drawn inside them.
-            className: 'focus-ring-inside',
             sx: {
               width: APP_DRAWER_WIDTH,
               maxWidth: '85%',

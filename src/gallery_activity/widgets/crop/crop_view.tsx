@@ -130,6 +130,11 @@ const ARIA_LABELS = {
 // degrees anticlockwise. The other corners draw nothing but still take a drag.
 function handleStyles(glyphColor: string): Record<string, unknown> {
   return {
+    // The frame shows the app's focus ring for the keyboard, none for a finger, instead of the
+    // crop component's own blue outline on any focus. Its edge is the picture's, on the black
+    // strips: both rings lie wholly on the picture, the light one outermost.
+    '& .ReactCrop__crop-selection:focus': { outline: 'none' },
+    '& .ReactCrop__crop-selection:focus-visible': { outline: '2px solid var(--focus-ring-dark)', outlineOffset: '-4px' },
     '& .ReactCrop__drag-handle': { background: 'transparent', border: 'none' },
     '& .ReactCrop__drag-handle.ord-se': {
       width: 26,
