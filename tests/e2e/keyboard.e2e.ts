@@ -197,6 +197,12 @@ describe('the app by keyboard alone', () => {
       expect(await press(page, 'ArrowUp')).toMatchObject({ place: 'tile', tile: 5 });
       expect(await press(page, 'ArrowLeft')).toMatchObject({ place: 'tile', tile: 4 });
       expect(await press(page, 'Home')).toMatchObject({ place: 'tile', tile: 0 });
+      // Page Down goes a screen of rows down the same column, Page Up back.
+      const paged = await press(page, 'PageDown');
+      expect(paged.place).toBe('tile');
+      expect(paged.tile! % 2).toBe(0);
+      expect(paged.tile!).toBeGreaterThanOrEqual(4);
+      expect(await press(page, 'PageUp')).toMatchObject({ place: 'tile', tile: 0 });
       expect(await press(page, 'ArrowRight')).toMatchObject({ place: 'tile', tile: 1 });
 
       // Past 142 photos to the bottom bar in a press or two, each tab with its ring, and back.

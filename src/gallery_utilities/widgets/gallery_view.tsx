@@ -48,7 +48,7 @@ export const PREFETCH_SCREENS = 2;
  * A scrollable grid of square tiles filling its parent, wrapped in pull-to-refresh. Only the
  * rows near the viewport are built, so a long gallery costs no more than a short one. For the
  * keyboard the grid is a single Tab stop, the tile focused last (or the first one in view when
- * that tile is not built): the arrow keys, Home and End move the focus from tile to tile (see
+ * that tile is not built): the arrow keys, Page Up and Page Down, Home and End move the focus from tile to tile (see
  * `gridKeyTarget`), scrolling the tile they reach into view, and the tile itself answers Enter
  * and Space.
  */
@@ -160,7 +160,8 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
     const from = tileIndexOf(event.target);
     if (from === null) return;
     const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
-    const to = gridKeyTarget(event.key, from, { itemCount, columnCount, rtl });
+    const pageRows = rowExtent > 0 ? Math.floor((scrollElement.current?.clientHeight ?? viewport.height) / rowExtent) : 1;
+    const to = gridKeyTarget(event.key, from, { itemCount, columnCount, rtl, pageRows });
     if (to === null) return;
     event.preventDefault();
     setActive(to);

@@ -29,7 +29,20 @@ describe('gridKeyTarget', () => {
     expect(gridKeyTarget(key, from, shape)).toBe(to);
   });
 
-  it.each(['Enter', ' ', 'Tab', 'PageDown', 'a'])('leaves %j to the browser', (key) => {
+  // Twenty tiles in three columns, two rows to a screen: rows 0 to 6, the last one holding 18 and 19.
+  const tall = { itemCount: 20, columnCount: 3, rtl: false, pageRows: 2 };
+  it.each([
+    ['PageDown', 1, 7],
+    ['PageDown', 16, 19], // one row below: down by that one
+    ['PageDown', 17, 17], // nothing below in its column
+    ['PageUp', 19, 13],
+    ['PageUp', 4, 1], // one row above: up by that one
+    ['PageUp', 2, 2],
+  ])('%s from %i moves a screen of rows in its column, to %i', (key, from, to) => {
+    expect(gridKeyTarget(key, from, tall)).toBe(to);
+  });
+
+  it.each(['Enter', ' ', 'Tab', 'a'])('leaves %j to the browser', (key) => {
     expect(gridKeyTarget(key, 2, ltr)).toBeNull();
   });
 
