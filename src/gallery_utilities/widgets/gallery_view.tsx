@@ -8,8 +8,8 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { lazyPart } from '../../toolkit/lazy_part';
 import { useMediaMetrics } from '../../toolkit/media_metrics';
-import { gridKeyTarget } from './grid_keys';
 import { RefreshIndicator } from './refresh_indicator';
 import type { ScrollController } from './scroll_controller';
 import './gallery_view.css';
@@ -36,6 +36,9 @@ export interface GalleryViewProps {
    */
   prefetchItem?: (index: number) => void;
 }
+
+// The keys' rules arrive when the grid first has the focus, not with the first screen.
+const gridKeys = lazyPart(() => import('./grid_keys').then((module) => module.gridKeyTarget));
 
 /** The space between rows and between columns (the style sheet's column gap). */
 export const GRID_SPACING = 4;
@@ -158,7 +161,8 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
     const from = tileIndexOf(event.target);
-    if (from === null) return;
+    const gridKeyTarget = gridKeys.loaded();
+    if (from === null || gridKeyTarget === null) return;
     const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
     const pageRows = rowExtent > 0 ? Math.floor((scrollElement.current?.clientHeight ?? viewport.height) / rowExtent) : 1;
     const to = gridKeyTarget(event.key, from, { itemCount, columnCount, rtl, pageRows });
@@ -176,6 +180,7 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
   };
 
   const onFocus = (event: FocusEvent<HTMLDivElement>): void => {
+    gridKeys.load().catch((error: unknown) => console.error('The grid keys could not be loaded; the arrow keys scroll the grid.', error));
     const index = tileIndexOf(event.target);
     // A tap focuses its tile too, on its way to the pager: the Tab stop follows after that.
     if (index !== null) startTransition(() => setActive(index));

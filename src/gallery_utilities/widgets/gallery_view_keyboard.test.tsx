@@ -27,6 +27,13 @@ function Grid(props: { itemCount: number; controller: ScrollController }): React
 }
 
 const tile = (index: number): HTMLElement => screen.getByRole('button', { name: `photo ${index}` });
+
+/** Focuses a tile and waits for the keys' rules, which the grid fetches when it first has the focus. */
+async function focusTile(index: number): Promise<void> {
+  act(() => tile(index).focus());
+  await import('./grid_keys');
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+}
 const tabStops = (): string[] =>
   screen
     .getAllByRole('button')
@@ -34,12 +41,12 @@ const tabStops = (): string[] =>
     .map((button) => button.textContent ?? '');
 
 describe('GalleryView keyboard', () => {
-  it('is one Tab stop that the arrow keys move from tile to tile, the focus with it', () => {
+  it('is one Tab stop that the arrow keys move from tile to tile, the focus with it', async () => {
     const controller = new ScrollController();
     render(<Grid itemCount={9} controller={controller} />);
     expect(tabStops()).toEqual(['photo 0']);
 
-    act(() => tile(0).focus());
+    await focusTile(0);
     fireEvent.keyDown(tile(0), { key: 'ArrowDown' });
     expect(document.activeElement).toBe(tile(2));
     fireEvent.keyDown(tile(2), { key: 'ArrowRight' });
@@ -61,23 +68,23 @@ describe('GalleryView keyboard', () => {
     expect(document.activeElement).toBe(tile(3));
   });
 
-  it('follows a tile focused by other means, and lets the keys move on from it', () => {
+  it('follows a tile focused by other means, and lets the keys move on from it', async () => {
     const controller = new ScrollController();
     render(<Grid itemCount={6} controller={controller} />);
-    act(() => tile(4).focus());
+    await focusTile(4);
     expect(tabStops()).toEqual(['photo 4']);
     fireEvent.keyDown(tile(4), { key: 'ArrowUp' });
     expect(document.activeElement).toBe(tile(2));
   });
 
-  it('moves the other way along a row laid out right to left', () => {
+  it('moves the other way along a row laid out right to left', async () => {
     const controller = new ScrollController();
     render(
       <div dir="rtl" style={{ direction: 'rtl' }}>
         <Grid itemCount={6} controller={controller} />
       </div>,
     );
-    act(() => tile(1).focus());
+    await focusTile(1);
     fireEvent.keyDown(tile(1), { key: 'ArrowRight' });
     expect(document.activeElement).toBe(tile(0));
     fireEvent.keyDown(tile(0), { key: 'ArrowLeft' });
