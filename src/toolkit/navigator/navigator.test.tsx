@@ -257,18 +257,20 @@ describe('Navigator focus', () => {
     );
   }
 
-  it('leaves the focus alone on the first page, gives a new page its heading and the page below its control back on pop', () => {
+  // The code that focuses a page's start is fetched after the first screen: the first page that
+  // needs it may wait for it.
+  it('leaves the focus alone on the first page, gives a new page its heading and the page below its control back on pop', async () => {
     const { navigator } = renderNavigator({ '/home': () => <Home />, '/next': () => <h2>Next</h2> });
     expect(document.activeElement).toBe(document.body);
     act(() => screen.getByRole('button', { name: 'opener' }).focus());
 
     act(() => void navigator.pushNamed('/next'));
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Next' }));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Next' })));
     act(() => navigator.pop());
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'opener' }));
   });
 
-  it('gives the focus to the heading of the page below when its control is gone', () => {
+  it('gives the focus to the heading of the page below when its control is gone', async () => {
     let hideOpener = (): void => undefined;
     function Removable(): ReactNode {
       const [shown, setShown] = useState(true);
@@ -282,7 +284,7 @@ describe('Navigator focus', () => {
     act(() => void navigator.pushNamed('/next'));
     act(() => hideOpener());
     act(() => navigator.pop());
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' }));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' })));
   });
 
   it('gives the first page its heading when a dialog that covered it from the start closes', async () => {
@@ -296,10 +298,10 @@ describe('Navigator focus', () => {
   it.each([
     ['its first control when it has no heading', () => <button type="button">only</button>, 'BUTTON'],
     ['the page itself when it has nothing to focus', () => <p>text</p>, 'DIV'],
-  ])('gives a new page %s, never the body', (_case, page, tag) => {
+  ])('gives a new page %s, never the body', async (_case, page, tag) => {
     const { navigator } = renderNavigator({ '/home': () => <Home />, '/next': page });
     act(() => void navigator.pushNamed('/next'));
-    expect(document.activeElement?.tagName).toBe(tag);
+    await waitFor(() => expect(document.activeElement?.tagName).toBe(tag));
     expect(document.activeElement).not.toBe(document.body);
   });
 

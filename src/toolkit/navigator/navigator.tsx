@@ -21,7 +21,6 @@ import type { NavigatorKey } from './navigator_key';
 import type { NavigatorObserver } from './navigator_observer';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { NavigatorState, type RouteTable } from './navigator_state';
-import { focusPageStart } from './page_focus';
 import { DialogRoute, type BackGuard, type PageRoute, type Route } from './route';
 
 /** Props of `Navigator`. */
@@ -67,6 +66,11 @@ export function Navigator(props: NavigatorProps): ReactNode {
     () => state.routes,
   );
   const transitions = useTransitions(routes, duration, hero);
+
+  useEffect(() => {
+    // A failed fetch is reported by the first page that needs it, which fetches again.
+    pageFocus.load().catch(() => undefined);
+  }, []);
 
   const { navigatorKey } = props;
   useLayoutEffect(() => {
@@ -225,13 +229,20 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps): ReactNode {
       previous.focus({ preventScroll: true });
       if (element.ownerDocument.activeElement === previous) return undefined;
     }
-    if (focusPageStart(element)) return undefined;
-    // A page whose content is still on its way holds the focus itself until that content is in.
-    const observer = new MutationObserver(() => {
-      if (element.ownerDocument.activeElement !== element || focusPageStart(element)) observer.disconnect();
-    });
-    observer.observe(element, { childList: true, subtree: true });
-    return () => observer.disconnect();
+    const focusStart = pageFocus.loaded();
+    if (focusStart !== null) return focusStart(element);
+    let stop: (() => void) | null = null;
+    let cancelled = false;
+    pageFocus.load().then(
+      (focus) => {
+        if (!cancelled && !element.contains(element.ownerDocument.activeElement)) stop = focus(element);
+      },
+      (error: unknown) => console.error('The page focus could not be loaded; the focus stays where the browser left it.', error),
+    );
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
   }, [interactive, props.depth]);
   // Class names of the navigator's own style sheet and inline values: a page pushed or popped
   // makes no style rule, which would have the browser restyle every page on screen.
@@ -266,6 +277,9 @@ interface DialogLayerProps {
   interactive: boolean;
   duration: number;
 }
+
+// What gives a new page the focus at its start arrives after the first screen, ahead of the first push.
+const pageFocus = lazyPart(() => import('./page_focus').then((module) => module.focusPageStartWhenReady));
 
 // The dialog frame (its native dialog, barrier and fade) arrives with the first dialog shown.
 const dialogFrame = lazyPart(() => import('./dialog_frame').then((module) => module.DialogFrame));
