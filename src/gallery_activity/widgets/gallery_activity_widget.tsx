@@ -119,8 +119,9 @@ function galleryBodyFor(state: GalleryState, inputs: BodyInputs): ReactNode {
           scrollController={inputs.scrollController}
           itemCount={photos.length}
           columnCount={model.columnCount}
-          itemBuilder={(index) => (
+          itemBuilder={(index, tabIndex) => (
             <GridPhotoItem
+              tabIndex={tabIndex}
               tileStyle={model.tileStyle}
               photos={photos}
               index={index}

@@ -39,6 +39,8 @@ export interface GridPhotoItemProps {
   pagerSwitchA: boolean;
   /** Second pager option, handed on the same way. */
   pagerSwitchB: boolean;
+  /** 0 for the tile that is the grid's Tab stop, -1 for the others (the arrow keys reach them). */
+  tabIndex?: 0 | -1;
 }
 
 /**
@@ -96,13 +98,14 @@ export const GridPhotoItem = memo(function GridPhotoItem(props: GridPhotoItemPro
   };
   return (
     // A plain button rather than Material's: dozens of tiles mount while the grid is flung, and
-    // each of Material's brings its own style and ripple machinery. The focus ring is drawn by the
-    // style sheet; a touch ripple would never be seen, as the pager covers the tile at once.
+    // each of Material's brings its own style and ripple machinery. The focus ring is the toolkit's,
+    // drawn inside the tile over the picture; a touch ripple would never be seen, as the pager covers the tile at once.
     <button
       type="button"
-      className="grid-photo-item"
+      className="grid-photo-item focus-ring-inset"
       // The tile's one name: the picture inside it is decorative, so that the photo is named once.
       aria-label={photo.title}
+      tabIndex={props.tabIndex}
       // A finger on a thumbnail is the earliest sign that the pager is wanted: its code and the
       // full picture start loading then. A finger that scrolls the grid gives the picture up.
       onPointerDown={(event) => {

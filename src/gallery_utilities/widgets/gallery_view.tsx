@@ -1,4 +1,14 @@
-import { startTransition, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { lazyPart } from '../../toolkit/lazy_part';
 import { useMediaMetrics } from '../../toolkit/media_metrics';
 import { RefreshIndicator } from './refresh_indicator';
 import type { ScrollController } from './scroll_controller';
@@ -14,8 +24,11 @@ export interface GalleryViewProps {
   itemCount: number;
   /** How many equal columns. */
   columnCount: number;
-  /** Builds the tile at an index. */
-  itemBuilder: (index: number) => ReactNode;
+  /**
+   * Builds the tile at an index. The grid is one stop of the Tab key: the tile given `tabIndex` 0
+   * is it, every other gets -1, and the arrow keys move the focus between the tiles.
+   */
+  itemBuilder: (index: number, tabIndex: 0 | -1) => ReactNode;
   /**
    * Called with the index of each tile the grid is about to build as it scrolls: those of the
    * rows up to `PREFETCH_SCREENS` viewports beyond the ones built, in the direction of the scroll,
@@ -23,6 +36,9 @@ export interface GalleryViewProps {
    */
   prefetchItem?: (index: number) => void;
 }
+
+// The keys' rules arrive when the grid first has the focus, not with the first screen.
+const gridKeys = lazyPart(() => import('./grid_keys').then((module) => module.gridKeyTarget));
 
 /** The space between rows and between columns (the style sheet's column gap). */
 export const GRID_SPACING = 4;
@@ -33,7 +49,11 @@ export const PREFETCH_SCREENS = 2;
 
 /**
  * A scrollable grid of square tiles filling its parent, wrapped in pull-to-refresh. Only the
- * rows near the viewport are built, so a long gallery costs no more than a short one.
+ * rows near the viewport are built, so a long gallery costs no more than a short one. For the
+ * keyboard the grid is a single Tab stop, the tile focused last (or the first one in view when
+ * that tile is not built): the arrow keys, Page Up and Page Down, Home and End move the focus from tile to tile (see
+ * `gridKeyTarget`), scrolling the tile they reach into view, and the tile itself answers Enter
+ * and Space.
  */
 export function GalleryView(props: GalleryViewProps): ReactNode {
   const { scrollController, itemCount, columnCount } = props;
@@ -125,6 +145,47 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
     return () => observer.disconnect();
   }, []);
 
+  // The tile that is the grid's Tab stop, and the one the keys asked for until it is built.
+  const [active, setActive] = useState(0);
+  const pendingFocus = useRef<number | null>(null);
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const index = pendingFocus.current;
+    if (index === null) return;
+    const control = list.current?.querySelector<HTMLElement>(`[data-index="${index}"] :is(button, a[href], [tabindex])`);
+    if (control === null || control === undefined) return;
+    pendingFocus.current = null;
+    control.focus({ preventScroll: true });
+  });
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const from = tileIndexOf(event.target);
+    const gridKeyTarget = gridKeys.loaded();
+    if (from === null || gridKeyTarget === null) return;
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const pageRows = rowExtent > 0 ? Math.floor((scrollElement.current?.clientHeight ?? viewport.height) / rowExtent) : 1;
+    const to = gridKeyTarget(event.key, from, { itemCount, columnCount, rtl, pageRows });
+    if (to === null) return;
+    event.preventDefault();
+    setActive(to);
+    pendingFocus.current = to;
+    // Brought into view as a scroll of the user's, which builds its row and may load the next page.
+    const element = scrollElement.current;
+    if (element !== null && rowExtent > 0) {
+      const top = Math.floor(to / columnCount) * rowExtent;
+      if (top < element.scrollTop) element.scrollTop = top;
+      else if (top + tile > element.scrollTop + element.clientHeight) element.scrollTop = top + tile - element.clientHeight;
+    }
+  };
+
+  const onFocus = (event: FocusEvent<HTMLDivElement>): void => {
+    gridKeys.load().catch((error: unknown) => console.error('The grid keys could not be loaded; the arrow keys scroll the grid.', error));
+    const index = tileIndexOf(event.target);
+    // A tap focuses its tile too, on its way to the pager: the Tab stop follows after that.
+    if (index !== null) startTransition(() => setActive(index));
+  };
+
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       scrollElement.current = element;
@@ -136,10 +197,17 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
   const rows: number[] = [];
   for (let row = range.first; row <= range.last; row++) rows.push(row);
   const totalHeight = rowCount === 0 ? 0 : rowCount * rowExtent - GRID_SPACING;
+  const activeRow = Math.floor(active / columnCount);
+  const tabStop =
+    active < itemCount && activeRow >= range.first && activeRow <= range.last
+      ? active
+      : rowCount === 0 || rowExtent <= 0
+        ? -1
+        : Math.max(range.first * columnCount, anchorRow(scrollController.offset, viewport.height, rowExtent, rowCount) * columnCount);
   return (
     <RefreshIndicator onRefresh={props.onRefresh} atStart={() => scrollController.offset <= 0}>
       <div ref={attach} data-testid="gallery-grid" className="gallery-view-scroller">
-        <div role="list" className="gallery-view-list" style={{ height: totalHeight }}>
+        <div ref={list} role="list" className="gallery-view-list" style={{ height: totalHeight }} onKeyDown={onKeyDown} onFocus={onFocus}>
           {rows.map((row) => (
             // Only what moves is inline: rows move on every scroll frame, and a style class per
             // position would add a CSS rule each time.
@@ -153,8 +221,8 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
               }}
             >
               {indexesOfRow(row, columnCount, itemCount).map((index) => (
-                <div key={index} role="listitem" className="gallery-view-tile" style={{ height: tile }}>
-                  {props.itemBuilder(index)}
+                <div key={index} role="listitem" data-index={index} className="gallery-view-tile" style={{ height: tile }}>
+                  {props.itemBuilder(index, index === tabStop ? 0 : -1)}
                 </div>
               ))}
             </div>
@@ -163,6 +231,12 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
       </div>
     </RefreshIndicator>
   );
+}
+
+/** The index of the grid tile that holds `target`, or null outside the tiles. */
+function tileIndexOf(target: EventTarget): number | null {
+  const tile = target instanceof Element ? target.closest<HTMLElement>('[data-index]') : null;
+  return tile === null ? null : Number(tile.dataset.index);
 }
 
 // The first photo of the row in view, and the row extent it was found with, per scroll controller:

@@ -60,10 +60,15 @@ export function drawTestInterstitial(doc: Document, onClosed: () => void): void 
   dialog.addEventListener('close', () => {
     if (!closing && dialog.isConnected) dialog.showModal();
   });
+  // The browser gives the focus back on close to what had it, but only to what can take it then;
+  // a control that was focused is given it again by hand, once the ad is out of the page.
+  const opener = doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : null;
   close.addEventListener('click', () => {
     closing = true;
     dialog.close();
     dialog.remove();
+    const focused = doc.activeElement;
+    if (opener !== null && opener.isConnected && (focused === null || focused === doc.body)) opener.focus({ preventScroll: true });
     onClosed();
   });
   doc.body.append(dialog);

@@ -245,3 +245,77 @@ describe('useBackGuard', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 });
+
+describe('Navigator focus', () => {
+  function Home(props: { opener?: boolean }): ReactNode {
+    return (
+      <>
+        <h1>Home</h1>
+        <button type="button">first</button>
+        {(props.opener ?? true) ? <button type="button">opener</button> : null}
+      </>
+    );
+  }
+
+  // The code that focuses a page's start is fetched after the first screen: the first page that
+  // needs it may wait for it.
+  it('leaves the focus alone on the first page, gives a new page its heading and the page below its control back on pop', async () => {
+    const { navigator } = renderNavigator({ '/home': () => <Home />, '/next': () => <h2>Next</h2> });
+    expect(document.activeElement).toBe(document.body);
+    act(() => screen.getByRole('button', { name: 'opener' }).focus());
+
+    act(() => void navigator.pushNamed('/next'));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Next' })));
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'opener' }));
+  });
+
+  it('gives the focus to the heading of the page below when its control is gone', async () => {
+    let hideOpener = (): void => undefined;
+    function Removable(): ReactNode {
+      const [shown, setShown] = useState(true);
+      useLayoutEffect(() => {
+        hideOpener = () => setShown(false);
+      }, []);
+      return <Home opener={shown} />;
+    }
+    const { navigator } = renderNavigator({ '/home': () => <Removable />, '/next': () => <p>next</p> });
+    act(() => screen.getByRole('button', { name: 'opener' }).focus());
+    act(() => void navigator.pushNamed('/next'));
+    act(() => hideOpener());
+    act(() => navigator.pop());
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' })));
+  });
+
+  it('gives the first page its heading when a dialog that covered it from the start closes', async () => {
+    const { navigator } = renderNavigator({ '/home': () => <Home /> });
+    await act(async () => loadDialogFrame());
+    act(() => void showDialog(navigator, { builder: () => <p>licence</p> }));
+    act(() => navigator.pop());
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' })));
+  });
+
+  it.each([
+    ['its first control when it has no heading', () => <button type="button">only</button>, 'BUTTON'],
+    ['the page itself when it has nothing to focus', () => <p>text</p>, 'DIV'],
+  ])('gives a new page %s, never the body', async (_case, page, tag) => {
+    const { navigator } = renderNavigator({ '/home': () => <Home />, '/next': page });
+    act(() => void navigator.pushNamed('/next'));
+    await waitFor(() => expect(document.activeElement?.tagName).toBe(tag));
+    expect(document.activeElement).not.toBe(document.body);
+  });
+
+  it('gives a page whose content comes later its heading once the content is in', async () => {
+    function Late(): ReactNode {
+      const [ready, setReady] = useState(false);
+      useLayoutEffect(() => {
+        const timer = setTimeout(() => setReady(true), 10);
+        return () => clearTimeout(timer);
+      }, []);
+      return ready ? <h2>Late</h2> : <p>loading</p>;
+    }
+    const { navigator } = renderNavigator({ '/home': () => <Home />, '/late': () => <Late /> });
+    act(() => void navigator.pushNamed('/late'));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Late' })));
+  });
+});

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
+import '../focus_ring.css';
 import './navigator.css';
 import { HeroController } from '../hero_controller';
 import { HeroControllerContext } from '../hero';
@@ -65,6 +66,11 @@ export function Navigator(props: NavigatorProps): ReactNode {
     () => state.routes,
   );
   const transitions = useTransitions(routes, duration, hero);
+
+  useEffect(() => {
+    // A failed fetch is reported by the first page that needs it, which fetches again.
+    pageFocus.load().catch(() => undefined);
+  }, []);
 
   const { navigatorKey } = props;
   useLayoutEffect(() => {
@@ -199,17 +205,53 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps): ReactNode {
   const content = useMemo(() => route.build(), [route]);
   const animated = phase !== 'idle' && duration !== 0;
   const layer = useRef<HTMLDivElement>(null);
-  const { showingThrough } = props;
+  const { showingThrough, interactive } = props;
   useLayoutEffect(() => {
     // Focus leaves the page as it is covered, as it would leave an inert one.
     const active = layer.current?.ownerDocument.activeElement;
     if (showingThrough && active instanceof HTMLElement && layer.current?.contains(active)) active.blur();
   }, [showingThrough]);
+  // The control focused last on the page: it gets the focus back when the page is on top again.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const coveredBefore = useRef(false);
+  useEffect(() => {
+    if (!interactive) {
+      coveredBefore.current = true;
+      return undefined;
+    }
+    const element = layer.current;
+    // The app's first page keeps the browser's start until something has covered it; a page that
+    // focused a control itself keeps it.
+    const atStart = props.depth === 0 && !coveredBefore.current;
+    if (element === null || atStart || element.contains(element.ownerDocument.activeElement)) return undefined;
+    const previous = lastFocused.current;
+    if (previous !== null && previous.isConnected && element.contains(previous)) {
+      previous.focus({ preventScroll: true });
+      if (element.ownerDocument.activeElement === previous) return undefined;
+    }
+    const focusStart = pageFocus.loaded();
+    if (focusStart !== null) return focusStart(element);
+    let stop: (() => void) | null = null;
+    let cancelled = false;
+    pageFocus.load().then(
+      (focus) => {
+        if (!cancelled && !element.contains(element.ownerDocument.activeElement)) stop = focus(element);
+      },
+      (error: unknown) => console.error('The page focus could not be loaded; the focus stays where the browser left it.', error),
+    );
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }, [interactive, props.depth]);
   // Class names of the navigator's own style sheet and inline values: a page pushed or popped
   // makes no style rule, which would have the browser restyle every page on screen.
   return (
     <div
       ref={layer}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      }}
       data-route={route.settings.name ?? ''}
       className={animated ? `navigator-page navigator-page-${phase}` : 'navigator-page'}
       inert={!props.interactive && !showingThrough}
@@ -235,6 +277,9 @@ interface DialogLayerProps {
   interactive: boolean;
   duration: number;
 }
+
+// What gives a new page the focus at its start arrives after the first screen, ahead of the first push.
+const pageFocus = lazyPart(() => import('./page_focus').then((module) => module.focusPageStartWhenReady));
 
 // The dialog frame (its native dialog, barrier and fade) arrives with the first dialog shown.
 const dialogFrame = lazyPart(() => import('./dialog_frame').then((module) => module.DialogFrame));

@@ -55,6 +55,8 @@ export function DashboardCard({ card, onTap }: DashboardCardProps): ReactNode {
       >
         <CardActionArea
           aria-label={card.title}
+          // The card clips what overflows it: the keyboard's focus ring is drawn inside its edge.
+          className="focus-ring-inset"
           onClick={onTap}
           sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
         >

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
@@ -29,7 +29,7 @@ const STRIP_COLOR = 'rgba(0, 0, 0, 0.392)';
 /**
  * The crop screen's body: a thin strip, the picture with a frame of the screen's proportions
  * that the user moves and resizes by its one handle, and a taller strip under it for the crop
- * button.
+ * button. The focused frame moves by the arrow keys and crops on Enter.
  */
 export function CropView(props: CropViewProps): ReactNode {
   const { controller, image, imageBytes } = props;
@@ -58,8 +58,23 @@ export function CropView(props: CropViewProps): ReactNode {
     setFrame(start);
   };
 
+  // The keyboard moves the frame by the arrow keys (the crop component's own) and resizes it from
+  // its one visible handle; the corners and edges that show nothing are no stops of the Tab key.
+  useLayoutEffect(() => {
+    for (const handle of area.current?.querySelectorAll<HTMLElement>('.ReactCrop__drag-handle:not(.ord-se)') ?? []) handle.tabIndex = -1;
+  });
+  // Enter on the frame crops, as the crop button does.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (event.key !== 'Enter' || !(event.target instanceof Element) || !event.target.classList.contains('ReactCrop__crop-selection'))
+      return;
+    event.preventDefault();
+    if (!controller.ready) return;
+    cubit.startCropping();
+    controller.crop();
+  };
+
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#000' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#000' }} onKeyDown={onKeyDown}>
       <Box sx={{ flex: '0 0 16px', bgcolor: STRIP_COLOR }} />
       <Box
         ref={area}
@@ -115,6 +130,11 @@ const ARIA_LABELS = {
 // degrees anticlockwise. The other corners draw nothing but still take a drag.
 function handleStyles(glyphColor: string): Record<string, unknown> {
   return {
+    // The frame shows the app's focus ring for the keyboard, none for a finger, instead of the
+    // crop component's own blue outline on any focus. Its edge is the picture's, on the black
+    // strips: both rings lie wholly on the picture, the light one outermost.
+    '& .ReactCrop__crop-selection:focus': { outline: 'none' },
+    '& .ReactCrop__crop-selection:focus-visible': { outline: '2px solid var(--focus-ring-dark)', outlineOffset: '-4px' },
     '& .ReactCrop__drag-handle': { background: 'transparent', border: 'none' },
     '& .ReactCrop__drag-handle.ord-se': {
       width: 26,
