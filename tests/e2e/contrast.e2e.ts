@@ -18,7 +18,7 @@ async function contrastFailures(page: Page): Promise<string[]> {
 async function homeGrid(page: Page): Promise<void> {
   const grid = page.getByTestId('gallery-grid').last();
   await grid.waitFor({ state: 'visible', timeout: 15_000 });
-  await grid.getByRole('img', { name: 'wallpapers (1)', exact: true }).waitFor();
+  await grid.getByRole('button', { name: 'wallpapers (1)', exact: true }).waitFor();
 }
 
 /** Lets a transition or a dialog's fade end, so that axe reads the resting colours. */

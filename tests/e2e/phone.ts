@@ -165,7 +165,8 @@ export async function launchDebuggableChromium(extraArgs: readonly string[] = []
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // In a process group of its own, so that closing ends its helper processes too.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   // A browser that cannot be started at all (a wrong CHROMIUM_PATH) reports an error and may never exit.
   let startFailure: Error | undefined;
@@ -177,10 +178,21 @@ export async function launchDebuggableChromium(extraArgs: readonly string[] = []
     });
   });
   const close = async (): Promise<void> => {
-    if (startFailure === undefined && browser.exitCode === null && browser.signalCode === null) browser.kill();
+    if (startFailure === undefined && browser.exitCode === null && browser.signalCode === null) {
+      try {
+        process.kill(-browser.pid!, 'SIGTERM');
+      } catch {
+        browser.kill();
+      }
+    }
     await exited;
-    // Its helper processes may still be writing to the profile for a moment.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10 });
+    // Its helper processes may still be writing to the profile for a moment. A profile left in
+    // the temporary folder costs nothing, so a failure to remove it is reported, not thrown.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 200 });
+    } catch (error) {
+      console.warn(`The Chromium profile ${profile} could not be removed:`, error);
+    }
   };
   try {
     const port = await new Promise<number>((resolve, reject) => {
