@@ -38,7 +38,7 @@ export interface GalleryViewProps {
 }
 
 // The keys' rules arrive when the grid first has the focus, not with the first screen.
-const gridKeys = lazyPart(() => import('./grid_keys').then((module) => module.gridKeyTarget));
+const gridKeys = lazyPart(() => import('./grid_keys').then((module) => module.moveGridFocus));
 
 /** The space between rows and between columns (the style sheet's column gap). */
 export const GRID_SPACING = 4;
@@ -52,7 +52,7 @@ export const PREFETCH_SCREENS = 2;
  * rows near the viewport are built, so a long gallery costs no more than a short one. For the
  * keyboard the grid is a single Tab stop, the tile focused last (or the first one in view when
  * that tile is not built): the arrow keys, Page Up and Page Down, Home and End move the focus from tile to tile (see
- * `gridKeyTarget`), scrolling the tile they reach into view, and the tile itself answers Enter
+ * `moveGridFocus`), scrolling the tile they reach into view, and the tile itself answers Enter
  * and Space.
  */
 export function GalleryView(props: GalleryViewProps): ReactNode {
@@ -159,24 +159,20 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
   });
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
     const from = tileIndexOf(event.target);
-    const gridKeyTarget = gridKeys.loaded();
-    if (from === null || gridKeyTarget === null) return;
-    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
-    const pageRows = rowExtent > 0 ? Math.floor((scrollElement.current?.clientHeight ?? viewport.height) / rowExtent) : 1;
-    const to = gridKeyTarget(event.key, from, { itemCount, columnCount, rtl, pageRows });
+    const moveGridFocus = gridKeys.loaded();
+    if (from === null || moveGridFocus === null) return;
+    const to = moveGridFocus(event, from, {
+      itemCount,
+      columnCount,
+      rowExtent,
+      tile,
+      viewportHeight: viewport.height,
+      scroller: scrollElement.current,
+    });
     if (to === null) return;
-    event.preventDefault();
     setActive(to);
     pendingFocus.current = to;
-    // Brought into view as a scroll of the user's, which builds its row and may load the next page.
-    const element = scrollElement.current;
-    if (element !== null && rowExtent > 0) {
-      const top = Math.floor(to / columnCount) * rowExtent;
-      if (top < element.scrollTop) element.scrollTop = top;
-      else if (top + tile > element.scrollTop + element.clientHeight) element.scrollTop = top + tile - element.clientHeight;
-    }
   };
 
   const onFocus = (event: FocusEvent<HTMLDivElement>): void => {

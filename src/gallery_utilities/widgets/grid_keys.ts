@@ -1,3 +1,5 @@
+import type { KeyboardEvent } from 'react';
+
 /** The shape of a grid that the arrow keys move through. */
 export interface GridShape {
   /** How many tiles the grid has. */
@@ -66,3 +68,36 @@ const STEPS: Readonly<Record<string, Step | undefined>> = {
   PageUp: 'pageUp',
   PageDown: 'pageDown',
 };
+
+/** What the grid tells the key handler about itself. */
+export interface GridKeyContext {
+  readonly itemCount: number;
+  readonly columnCount: number;
+  /** A tile's height and the height of a row with the gap below it, in pixels. */
+  readonly tile: number;
+  readonly rowExtent: number;
+  readonly viewportHeight: number;
+  /** The grid's scrolling element, when it is in the page. */
+  readonly scroller: HTMLElement | null;
+}
+
+/**
+ * Answers a key pressed on the tile at `from`: the tile the focus moves to (see `gridKeyTarget`),
+ * brought into view as a scroll of the user's would, which builds its row and may load the next
+ * page; or null for a key the grid leaves to the browser, modified ones included.
+ */
+export function moveGridFocus(event: KeyboardEvent<HTMLElement>, from: number, context: GridKeyContext): number | null {
+  if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return null;
+  const { columnCount, rowExtent, tile, scroller } = context;
+  const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+  const pageRows = rowExtent > 0 ? Math.floor((scroller?.clientHeight ?? context.viewportHeight) / rowExtent) : 1;
+  const to = gridKeyTarget(event.key, from, { itemCount: context.itemCount, columnCount, rtl, pageRows });
+  if (to === null) return null;
+  event.preventDefault();
+  if (scroller !== null && rowExtent > 0) {
+    const top = Math.floor(to / columnCount) * rowExtent;
+    if (top < scroller.scrollTop) scroller.scrollTop = top;
+    else if (top + tile > scroller.scrollTop + scroller.clientHeight) scroller.scrollTop = top + tile - scroller.clientHeight;
+  }
+  return to;
+}

@@ -68,8 +68,17 @@ export function Navigator(props: NavigatorProps): ReactNode {
   const transitions = useTransitions(routes, duration, hero);
 
   useEffect(() => {
-    // A failed fetch is reported by the first page that needs it, which fetches again.
-    pageFocus.load().catch(() => undefined);
+    // Fetched at the first key or touch, before any page can come on top, rather than with the
+    // first screen. A failed fetch is reported by the first page that needs it, which fetches again.
+    const stopWaiting = (): void => {
+      for (const type of FIRST_USE_EVENTS) window.removeEventListener(type, load, true);
+    };
+    const load = (): void => {
+      stopWaiting();
+      pageFocus.load().catch(() => undefined);
+    };
+    for (const type of FIRST_USE_EVENTS) window.addEventListener(type, load, { capture: true, passive: true });
+    return stopWaiting;
   }, []);
 
   const { navigatorKey } = props;
@@ -279,6 +288,9 @@ interface DialogLayerProps {
 }
 
 // What gives a new page the focus at its start arrives after the first screen, ahead of the first push.
+/** The page events that come before a person can bring a page on top. */
+const FIRST_USE_EVENTS = ['keydown', 'pointerdown'] as const;
+
 const pageFocus = lazyPart(() => import('./page_focus').then((module) => module.focusPageStartWhenReady));
 
 // The dialog frame (its native dialog, barrier and fade) arrives with the first dialog shown.
