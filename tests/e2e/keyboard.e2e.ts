@@ -275,6 +275,14 @@ describe('the app by keyboard alone', () => {
       await download;
       await page.getByText('Picture saved to your downloads', { exact: false }).waitFor();
       expect((await focused(page)).place).not.toBe('body');
+      // The message does not hide the control that has the focus: the buttons rise above it.
+      await page.waitForTimeout(400);
+      const messageTop = await page
+        .getByRole('status')
+        .filter({ hasText: 'Picture saved to your downloads' })
+        .evaluate((element) => element.getBoundingClientRect().top);
+      const focusBottom = await page.evaluate(() => document.activeElement?.getBoundingClientRect().bottom ?? Infinity);
+      expect(focusBottom).toBeLessThanOrEqual(messageTop);
 
       // Back to the grid: the focus is on the tile that opened the pager, with its ring.
       await pressUntil(page, 'Shift+Tab', named('Back'), 8);

@@ -1,4 +1,14 @@
-import { createContext, useContext, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme, type Theme } from '@mui/material/styles';
@@ -22,11 +32,12 @@ export interface OutcomeMessages {
  */
 export function OutcomeMessageHost(props: { children?: ReactNode }): ReactNode {
   const [current, setCurrent] = useState<CurrentMessage | null>(null);
+  const [clearance, setClearance] = useState(0);
   const messages = useMemo<OutcomeMessages>(
     () => ({ show: (message, tone) => setCurrent((before) => ({ id: (before?.id ?? 0) + 1, message, tone, open: true })) }),
     [],
   );
-  const bar = useMemo<BarState>(() => ({ current, setCurrent }), [current]);
+  const bar = useMemo<BarState>(() => ({ current, setCurrent, clearance, setClearance }), [current, clearance]);
   return (
     <OutcomeMessagesContext.Provider value={messages}>
       <CurrentMessageContext.Provider value={bar}>{props.children}</CurrentMessageContext.Provider>
@@ -43,8 +54,23 @@ export function OutcomeMessageHost(props: { children?: ReactNode }): ReactNode {
 export function OutcomeMessageBar(): ReactNode {
   const bar = useContext(CurrentMessageContext);
   if (bar === null) throw new Error('OutcomeMessageBar was placed outside an OutcomeMessageHost');
-  const { current, setCurrent } = bar;
+  const { current, setCurrent, setClearance } = bar;
   const theme = useTheme();
+  const root = useRef<HTMLDivElement>(null);
+  const open = current?.open ?? false;
+  useLayoutEffect(() => {
+    const element = root.current;
+    const box = element?.offsetParent;
+    if (!open || element === null || !box) {
+      setClearance(0);
+      return undefined;
+    }
+    const measure = (): void => setClearance(Math.max(0, box.getBoundingClientRect().bottom - element.getBoundingClientRect().top));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [open, current?.id, setClearance]);
   if (current === null) return null;
   const colours = toneColours(theme, current.tone);
   const onClose = (_event: unknown, reason: SnackbarCloseReason): void => {
@@ -52,6 +78,7 @@ export function OutcomeMessageBar(): ReactNode {
   };
   return (
     <Snackbar
+      ref={root}
       key={current.id}
       open={current.open}
       onClose={onClose}
@@ -67,6 +94,15 @@ export function OutcomeMessageBar(): ReactNode {
       />
     </Snackbar>
   );
+}
+
+/**
+ * How far up from the foot of the pager the open message bar reaches (0 while none is open): the
+ * controls at the foot stand above it, as floating buttons rise over a message bar, so that the
+ * bar never hides the button that has the focus.
+ */
+export function useOutcomeBarClearance(): number {
+  return useContext(CurrentMessageContext)?.clearance ?? 0;
 }
 
 /** The pager's outcome messages; throws outside an `OutcomeMessageHost`. */
@@ -86,6 +122,9 @@ interface CurrentMessage {
 interface BarState {
   current: CurrentMessage | null;
   setCurrent: Dispatch<SetStateAction<CurrentMessage | null>>;
+  /** How far up from the foot of its box the open bar reaches, in pixels; 0 while none is open. */
+  clearance: number;
+  setClearance: Dispatch<SetStateAction<number>>;
 }
 
 const OutcomeMessagesContext = createContext<OutcomeMessages | null>(null);

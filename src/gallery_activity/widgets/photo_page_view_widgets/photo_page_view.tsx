@@ -18,6 +18,7 @@ import { TOOLBAR_HEIGHT } from '../../../builder_base/widgets/app_bar/app_bar_in
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import { Hero } from '../../../toolkit/hero';
 import { useMediaMetrics } from '../../../toolkit/media_metrics';
+import { prefersReducedMotion } from '../../../toolkit/reduced_motion';
 import { ThemeProvider } from '../../../toolkit/theme_provider';
 import { useTextDirection, type TextDirection } from '../../../toolkit/text_direction';
 import { loadDialogFrame, useBackGuard } from '../../../toolkit/navigator/navigator';
@@ -33,7 +34,7 @@ import { CropView } from '../crop/crop_view';
 import { SetWallpaperButton } from '../set_wallpaper/set_wallpaper_button';
 import { useWallpaperFlowListeners } from '../set_wallpaper/wallpaper_flow_listeners';
 import { SetWallpaperScope } from '../set_wallpaper/set_wallpaper_scope';
-import { OutcomeMessageBar, OutcomeMessageHost, useOutcomeMessages } from './outcome_message_bar';
+import { OutcomeMessageBar, OutcomeMessageHost, useOutcomeBarClearance, useOutcomeMessages } from './outcome_message_bar';
 import { afterNextPaint } from '../../../toolkit/after_next_paint';
 import { currentPageIndex, PageController } from './page_controller';
 import { pageForKey, takesArrowKeys } from './pager_keys';
@@ -253,6 +254,7 @@ const NormalScreen = memo(function NormalScreen(props: NormalScreenProps): React
   const theme = useTheme();
   const metrics = useMediaMetrics();
   const body = useBodySize(props.controlsBuilt);
+  const clearance = useOutcomeBarClearance();
   const background = showControls ? colorToCss(theme.app.colorScheme.background) : '#000';
   return (
     <>
@@ -279,7 +281,9 @@ const NormalScreen = memo(function NormalScreen(props: NormalScreenProps): React
             sx={{
               position: 'absolute',
               right: 16,
-              bottom: 16,
+              // Over the message bar while one shows.
+              bottom: clearance > 0 ? clearance + 8 : 16,
+              transition: prefersReducedMotion() ? undefined : 'bottom 150ms ease-out',
               zIndex: 2,
               display: 'flex',
               flexDirection: 'column',
