@@ -240,6 +240,12 @@ describe('the app by keyboard alone', () => {
       expect(await focused(page)).toMatchObject({ tag: 'H1', name: 'wallpapers (2)' });
       expect(await pressUntil(page, 'Shift+Tab', named('Back'))).toBe(1);
       await expectVisibleRing(page);
+      // Zoom hides the controls, the focused button with them: the pager keeps the focus, and
+      // Enter there brings them back with the focus on Zoom.
+      await pressUntil(page, 'Tab', named('Zoom'), 4);
+      expect((await press(page, 'Enter', 500)).place).toBe('page');
+      expect(await page.getByRole('button', { name: 'Zoom' }).count()).toBe(0);
+      expect(await press(page, 'Enter', 500)).toMatchObject({ name: 'Zoom' });
       expect(await pressUntil(page, 'Tab', named('SET AS WALLPAPER'), 6)).toBeLessThanOrEqual(5);
       await expectVisibleRing(page);
 

@@ -1,4 +1,15 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { BottomBanner } from '../../../builder_base/services/ads/bottom_banner';
@@ -122,6 +133,7 @@ function PhotoPageViewState(props: PhotoPageViewProps): ReactNode {
     scaleStateController.scaleState = 'covering';
     setShowControls(false);
   }, [scaleStateController]);
+  useControlsForKeyboard(layer, showControls, setShowControls);
 
   const photo = photos[currentPage];
   const cropping = crop.kind === 'cropping';
@@ -190,6 +202,45 @@ function usePagingKeys(
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [layer, pageController, count, direction, enabled]);
 }
+
+/**
+ * The zoom hides the controls, the focused Zoom button with them: the pager's layer takes the
+ * focus meanwhile rather than the page's body, and Enter, Space or Escape there brings the
+ * controls back with the focus on Zoom, as a tap on the picture brings them back.
+ */
+function useControlsForKeyboard(
+  layer: RefObject<HTMLDivElement | null>,
+  showControls: boolean,
+  setShowControls: (shown: boolean) => void,
+): void {
+  const keyboardAsked = useRef(false);
+  useLayoutEffect(() => {
+    const screen = layer.current;
+    if (screen === null) return undefined;
+    if (showControls) {
+      if (keyboardAsked.current) screen.querySelector<HTMLElement>('button[aria-label="Zoom"]')?.focus({ preventScroll: true });
+      keyboardAsked.current = false;
+      return undefined;
+    }
+    const active = screen.ownerDocument.activeElement;
+    if (active === null || active === screen.ownerDocument.body) {
+      if (!screen.hasAttribute('tabindex')) screen.tabIndex = -1;
+      screen.focus({ preventScroll: true });
+    }
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.defaultPrevented || !CONTROLS_KEYS.has(event.key) || document.querySelector('dialog[open]') !== null) return;
+      const target = event.target;
+      if (target !== screen && target !== screen.ownerDocument.body) return;
+      event.preventDefault();
+      keyboardAsked.current = true;
+      setShowControls(true);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [layer, showControls, setShowControls]);
+}
+
+const CONTROLS_KEYS: ReadonlySet<string> = new Set(['Enter', ' ', 'Escape']);
 
 // The pager's first frame is built from these constant inline styles rather than style props:
 // a style rule made while the pager opens makes the browser rebuild its style sheets.
