@@ -26,8 +26,11 @@ describe('opening the app on a phone', () => {
       const box = await appBar.boundingBox();
       expect(box?.width).toBe(412);
       expect(box?.height).toBe(56);
-      // The home gallery hides its title; its app bar shows the configured picture instead.
-      expect(await appBar.getByText('Wallpapers', { exact: true }).count()).toBe(0);
+      // The home gallery hides its title, which screen readers still find as the screen's heading
+      // (clipped to a pixel); its app bar shows the configured picture instead.
+      const heading = await screen.getByRole('heading', { name: 'Wallpapers', level: 1 }).boundingBox();
+      expect(heading).not.toBeNull();
+      expect(heading!.width * heading!.height).toBeLessThanOrEqual(1);
       const picture = await page.evaluate(() => {
         const images = [...document.querySelectorAll('header, header *')];
         return images.map((element) =>
