@@ -7,7 +7,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { AxeResults, Result } from 'axe-core';
 import { launchBrowser, openPhone, reachDueRatePrompt } from './phone';
-import { serveScratchApp, type ScratchApp } from './scratch_app';
+import { scratchAppSuite } from './scratch_app_suite';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -204,21 +204,10 @@ describe('accessibility of every screen', () => {
 });
 
 describe('accessibility of the drawer and the search', () => {
-  let browser: Browser;
-  let app: ScratchApp | undefined;
-
-  beforeAll(async () => {
-    app = await serveScratchApp('tests/e2e/fixtures/search_drawer_app');
-    browser = await launchBrowser();
-  }, 240_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    app?.stop();
-  });
+  const suite = scratchAppSuite('tests/e2e/fixtures/search_drawer_app');
 
   it('the drawer open, and the search with its results', async () => {
-    const { context, page } = await openPhone(browser, app!.baseUrl);
+    const { context, page } = await openPhone(suite.browser, suite.baseUrl);
     try {
       await page.getByRole('heading', { name: 'Lanterns' }).waitFor({ state: 'visible', timeout: 15_000 });
       await page.getByRole('button', { name: 'lantern 1', exact: true }).waitFor({ state: 'visible' });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { launchBrowser, openPhone } from './phone';
-import { serveScratchApp, type ScratchApp } from './scratch_app';
+import { scratchAppSuite } from './scratch_app_suite';
 
 /**
  * The journeys of someone who has only a keyboard: Tab, Shift+Tab, the arrow keys, Enter, Space
@@ -348,21 +348,10 @@ describe('the app by keyboard alone', () => {
 });
 
 describe('the drawer by keyboard alone', () => {
-  let browser: Browser;
-  let app: ScratchApp | undefined;
-
-  beforeAll(async () => {
-    app = await serveScratchApp('tests/e2e/fixtures/search_drawer_app');
-    browser = await launchBrowser();
-  }, 240_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    app?.stop();
-  });
+  const suite = scratchAppSuite('tests/e2e/fixtures/search_drawer_app');
 
   it('opens from the menu button, shows its rows ringed, closes on Escape and leads to a screen and back, the focus on the menu button', async () => {
-    const { context, page, errors } = await openPhone(browser, app!.baseUrl);
+    const { context, page, errors } = await openPhone(suite.browser, suite.baseUrl);
     try {
       await page.getByRole('button', { name: 'lantern 1', exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
       await pressUntil(page, 'Tab', named('Menu'));

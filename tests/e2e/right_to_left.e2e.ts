@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { closeTestInterstitials, launchBrowser, LICENCE_ACCEPTED_KEY, PHONE } from './phone';
-import { serveScratchApp, type ScratchApp } from './scratch_app';
+import { scratchAppSuite } from './scratch_app_suite';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -216,21 +216,10 @@ describe('the app right to left, on a phone set to Hebrew', () => {
 });
 
 describe('the drawer and the search right to left', () => {
-  let browser: Browser;
-  let app: ScratchApp | undefined;
-
-  beforeAll(async () => {
-    app = await serveScratchApp('tests/e2e/fixtures/search_drawer_app');
-    browser = await launchBrowser();
-  }, 240_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    app?.stop();
-  });
+  const suite = scratchAppSuite('tests/e2e/fixtures/search_drawer_app');
 
   it('opens the drawer from the right edge and lays the search bar out from the right', async () => {
-    const { context, page, errors } = await openHebrewPhone(browser, app!.baseUrl);
+    const { context, page, errors } = await openHebrewPhone(suite.browser, suite.baseUrl);
     try {
       const title = page.getByRole('heading', { name: 'Lanterns' });
       await title.waitFor({ timeout: 15_000 });

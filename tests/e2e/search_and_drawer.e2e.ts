@@ -1,10 +1,10 @@
 // The search and the drawer, driven as a person would. The main app's screens offer neither, so
 // these journeys run the fixture app under tests/e2e/fixtures/search_drawer_app, whose first
 // screen (a gallery) and its dashboard have both.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './phone';
-import { serveScratchApp, type ScratchApp } from './scratch_app';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openPhone } from './phone';
+import { scratchAppSuite } from './scratch_app_suite';
 
 const drawer = (page: Page): Locator => page.getByLabel('Navigation drawer');
 const searchField = (page: Page): Locator => page.getByRole('textbox', { name: 'Search' });
@@ -35,21 +35,10 @@ async function openSearch(page: Page): Promise<Locator> {
 }
 
 describe('the search and the drawer', () => {
-  let browser: Browser;
-  let app: ScratchApp | undefined;
-
-  beforeAll(async () => {
-    app = await serveScratchApp('tests/e2e/fixtures/search_drawer_app');
-    browser = await launchBrowser();
-  }, 240_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    app?.stop();
-  });
+  const suite = scratchAppSuite('tests/e2e/fixtures/search_drawer_app');
 
   it('opens a screen picked in the drawer, closing the drawer on the way, and back returns', async () => {
-    const { context, page, errors } = await openPhone(browser, app!.baseUrl);
+    const { context, page, errors } = await openPhone(suite.browser, suite.baseUrl);
     try {
       await firstScreen(page);
       await page.getByRole('button', { name: 'Menu' }).tap();
@@ -89,7 +78,7 @@ describe('the search and the drawer', () => {
       },
     ],
   ])('focuses the search field as it opens on %s, so what is typed lands in it, and a result opens its screen', async (where, reach) => {
-    const { context, page, errors } = await openPhone(browser, app!.baseUrl);
+    const { context, page, errors } = await openPhone(suite.browser, suite.baseUrl);
     try {
       await firstScreen(page);
       await reach(page);
@@ -117,7 +106,7 @@ describe('the search and the drawer', () => {
     ['the Search button', (page: Page) => page.getByRole('button', { name: 'Search' }).tap()],
     ['Enter', (page: Page) => page.keyboard.press('Enter')],
   ])('keeps the query and its results on %s, with the keyboard put away; the back arrow ends the search', async (how, submit) => {
-    const { context, page, errors } = await openPhone(browser, app!.baseUrl);
+    const { context, page, errors } = await openPhone(suite.browser, suite.baseUrl);
     try {
       await firstScreen(page);
       const field = await openSearch(page);
