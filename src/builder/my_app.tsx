@@ -25,7 +25,6 @@ import type { NavigatorObserver } from '../toolkit/navigator/navigator_observer'
 import { MediaMetricsProvider } from '../toolkit/media_metrics';
 import { useOwned, useOwnedGetter } from '../toolkit/state/holder_react';
 import { deepLinkedRoute, followFragment, fragmentOfStack } from './helpers/deep_link';
-import { applyDocumentLanguage } from './helpers/document_language';
 import { SupportedLocalesHelper, textDirectionOf } from './helpers/supported_locales_helper';
 import { buildRoutesTable } from './routes_table';
 
@@ -133,10 +132,12 @@ function AppShell(props: { state: MyAppState }): ReactNode {
   }, [appModel.appName]);
 
   const direction = textDirectionOf(locale);
-  // Stated before the shell's first frame is drawn, so that it is laid out and read in its own
-  // direction and language from the start, and the mirrored styles never show a frame of
-  // left-to-right rows.
-  useLayoutEffect(() => applyDocumentLanguage(document.documentElement, locale), [locale]);
+  // Stated before the shell's first frame is drawn, so that the mirrored styles never show a frame
+  // of left-to-right rows. The page's language stays the one it declares, that of the app's texts,
+  // whatever the phone's: a screen reader then reads them in their own language's voice.
+  useLayoutEffect(() => {
+    document.documentElement.dir = direction;
+  }, [direction]);
 
   return (
     <ThemeProvider theme={appModel.theme} direction={direction}>

@@ -87,7 +87,8 @@ describe('the app right to left, on a phone set to Hebrew', () => {
     try {
       const grid = page.getByTestId('gallery-grid');
       await grid.getByRole('button', { name: 'wallpapers (2)', exact: true }).waitFor({ timeout: 15_000 });
-      expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'he-IL']);
+      // Mirrored for the phone's language; the texts stay in theirs.
+      expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'en']);
       // The first photo starts the row on the right.
       const [first, second] = [
         await box(grid.getByRole('button', { name: 'wallpapers (1)', exact: true })),
