@@ -287,10 +287,10 @@ interface DialogLayerProps {
   duration: number;
 }
 
-// What gives a new page the focus at its start arrives after the first screen, ahead of the first push.
 /** The page events that come before a person can bring a page on top. */
 const FIRST_USE_EVENTS = ['keydown', 'pointerdown'] as const;
 
+// What gives a new page the focus at its start arrives after the first screen, ahead of the first push.
 const pageFocus = lazyPart(() => import('./page_focus').then((module) => module.focusPageStartWhenReady));
 
 // The dialog frame (its native dialog, barrier and fade) arrives with the first dialog shown.
