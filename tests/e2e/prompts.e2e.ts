@@ -135,6 +135,26 @@ describe('rate-app prompt', () => {
     }
   });
 
+  it('by keyboard: the prompt keeps Tab inside, and Escape puts it off as "Maybe later" does', async () => {
+    const { context, page, errors } = await openPhone(browser, inject('baseUrl'), {
+      preferences: { rateApp_minimumDate: Date.now() - DAY_MS },
+    });
+    try {
+      const prompt = await reachDueRatePrompt(page);
+      await page.waitForTimeout(400);
+      expect(await prompt.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+      expect(await tabbedPlaces(page)).toEqual(new Set(['dialog']));
+      await page.keyboard.press('Escape');
+      await prompt.waitFor({ state: 'hidden' });
+      expect(await stored(page, 'rateApp_doNotOpenAgain')).not.toBe('true');
+      // It opened of itself, with no control to go back to: the screen's heading has the focus.
+      expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows at a screen build once its date has passed, and never again after "No thanks"', async () => {
     const { context, page, errors } = await openPhone(browser, inject('baseUrl'), {
       preferences: { rateApp_minimumDate: Date.now() - DAY_MS },
