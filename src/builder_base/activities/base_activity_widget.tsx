@@ -6,8 +6,8 @@ import { ContentOrResults } from '../services/search/content_or_results';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { SearchQueryScope } from '../services/search/search_query_scope';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
-import { HiddenAppBarTitle } from '../widgets/app_bar/top_app_bar';
-import { appBarInputs, TOOLBAR_HEIGHT, type AppBarTitleSlot } from '../widgets/app_bar/app_bar_inputs';
+import { appBarTitle } from '../widgets/app_bar/top_app_bar';
+import { appBarInputs, TOOLBAR_HEIGHT } from '../widgets/app_bar/app_bar_inputs';
 import { useLanguageCurrencySelector } from '../widgets/app_bar/language_currency_selector';
 import { useOpenDrawer } from '../widgets/drawer/lazy_app_drawer';
 import { ActivityFrame } from './activity_frame';
@@ -58,7 +58,7 @@ function AppBarAndContent(props: BaseActivityWidgetProps): ReactNode {
       <div className="activity-screen-app-bar" style={{ height }}>
         <AppBarWithSearchBar
           implyLeading={inputs.implyLeading}
-          title={titleElement(inputs.title, languageCurrencySelector)}
+          title={appBarTitle(inputs.title, languageCurrencySelector)}
           actions={inputs.actions}
           elevation={inputs.elevation}
           background={inputs.background}
@@ -73,21 +73,4 @@ function AppBarAndContent(props: BaseActivityWidgetProps): ReactNode {
       </div>
     </div>
   );
-}
-
-function titleElement(slot: AppBarTitleSlot, languageCurrencySelector: ReactNode): ReactNode {
-  switch (slot.kind) {
-    case 'text':
-      return slot.text;
-    case 'hidden':
-      return <HiddenAppBarTitle text={slot.text} />;
-    case 'none':
-      return null;
-    case 'languageCurrencySelector':
-      return languageCurrencySelector;
-    default: {
-      const unreachable: never = slot;
-      return unreachable;
-    }
-  }
 }

@@ -8,14 +8,14 @@ import { ContentOrResults } from '../../services/search/content_or_results';
 import { SearchQueryScope } from '../../services/search/search_query_scope';
 import type { SearchQueryState } from '../../services/search/search_query_state';
 import { DashboardSearchResultsView } from '../../services/search/search_results_view';
-import { appBarInputs, type AppBarModel, type AppBarTitleSlot } from './app_bar_inputs';
+import { appBarInputs, type AppBarModel } from './app_bar_inputs';
 import { innerBoxIsScrolled, sliverMaxExtent, sliverMinExtent } from './custom_sliver_delegate';
 import { DecoratedFlexibleSpaceBar } from './decorated_flexible_space_bar';
 import { useBouncingScroll } from './over_scroll';
 import { useScrollPositionStorage } from './scroll_position_storage';
 import { SearchBarScope } from './search_bar/search_bar_scope';
 import { SliverAppBarWithSearchBar } from './sliver_app_bar_with_search_bar';
-import { HiddenAppBarTitle } from './top_app_bar';
+import { appBarTitle } from './top_app_bar';
 
 /** Props of `NestedScrollViewContainer`. */
 export interface NestedScrollViewContainerProps {
@@ -74,7 +74,7 @@ export function NestedScrollViewContainer(props: NestedScrollViewContainerProps)
     () => appBarInputs(dashboardModel, { theme, extraActions, languageCurrencySelection: languageCurrencySelector !== undefined }),
     [dashboardModel, theme, extraActions, languageCurrencySelector],
   );
-  const title = useMemo(() => titleOf(inputs.title, languageCurrencySelector), [inputs.title, languageCurrencySelector]);
+  const title = useMemo(() => appBarTitle(inputs.title, languageCurrencySelector), [inputs.title, languageCurrencySelector]);
   const flexibleSpace = useMemo(
     () => <DecoratedFlexibleSpaceBar background={inputs.background} header={header} />,
     [inputs.background, header],
@@ -180,21 +180,4 @@ function useAnimationProgress(forward: boolean, durationMs: number): number {
     return () => cancelAnimationFrame(frame);
   }, [forward, durationMs]);
   return progress;
-}
-
-function titleOf(slot: AppBarTitleSlot, languageCurrencySelector: ReactNode): ReactNode {
-  switch (slot.kind) {
-    case 'text':
-      return slot.text;
-    case 'hidden':
-      return <HiddenAppBarTitle text={slot.text} />;
-    case 'none':
-      return undefined;
-    case 'languageCurrencySelector':
-      return languageCurrencySelector;
-    default: {
-      const unreachable: never = slot;
-      return unreachable;
-    }
-  }
 }

@@ -10,7 +10,7 @@ import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { ActionLayout } from './action_layout';
 import { AppBarIconButton } from './app_bar_icon_button';
-import { appBarLeading } from './app_bar_inputs';
+import { appBarLeading, type AppBarTitleSlot } from './app_bar_inputs';
 import './top_app_bar.css';
 
 /** Props of `TopAppBar`. */
@@ -109,6 +109,24 @@ function headingText(title: ReactNode): string | undefined {
   if (typeof title === 'string') return title;
   if (isValidElement<{ text: string }>(title) && title.type === HiddenAppBarTitle) return title.props.text;
   return undefined;
+}
+
+/** What a bar shows as its title for `slot`: the text, the hidden heading, the shop selector or nothing. */
+export function appBarTitle(slot: AppBarTitleSlot, languageCurrencySelector: ReactNode): ReactNode {
+  switch (slot.kind) {
+    case 'text':
+      return slot.text;
+    case 'hidden':
+      return <HiddenAppBarTitle text={slot.text} />;
+    case 'none':
+      return null;
+    case 'languageCurrencySelector':
+      return languageCurrencySelector;
+    default: {
+      const unreachable: never = slot;
+      return unreachable;
+    }
+  }
 }
 
 /**
