@@ -1,5 +1,6 @@
 import type { AppSettings, ColorText } from './app_settings';
-import { blendColors, LARGE_CONTRAST, readableText, TEXT_CONTRAST, toneForContrast } from '../../src/toolkit/contrast';
+import { blendColors, readableText } from '../../src/toolkit/contrast';
+import { bottomNavTabColors } from '../../src/builder_base/widgets/bottom_nav_bar_colors';
 
 /** Where the generator writes what the page needs before any script runs, relative to the project. */
 export const firstScreenDataPath = 'src/builder/first_screen.json';
@@ -86,7 +87,6 @@ function galleryOf(settings: AppSettings): FirstScreen | null {
   const background = argbOf(settings.colorScheme.background);
   const barFill = blendColors(argbOf(bar.backgroundColor), background);
   const accent = argbOf(bar.accentColor);
-  const tabFill = blendColors(Math.round(255 * 0.12) * 0x1000000 + (accent % 0x1000000), barFill);
   const title = readableText(blendColors(argbOf(settings.colorScheme.primary), background), argbOf(settings.colorScheme.onPrimary), {
     fontSize: 20,
     fontWeight: 500,
@@ -105,13 +105,13 @@ function galleryOf(settings: AppSettings): FirstScreen | null {
           bottomBar: {
             backgroundColor: cssColor(bar.backgroundColor),
             accentColor: cssColor(bar.accentColor),
-            labelColor: cssOfArgb(toneForContrast(accent, tabFill, TEXT_CONTRAST)),
+            labelColor: cssOfArgb(bottomNavTabColors(accent, barFill, true).label),
             buttons: bar.buttons.map((button, index) => ({
               label: button.label,
               codePoint: button.icon.codePoint,
               fontFamily: button.icon.fontFamily,
               active: index === current,
-              iconColor: cssOfArgb(toneForContrast(accent, index === current ? tabFill : barFill, LARGE_CONTRAST)),
+              iconColor: cssOfArgb(bottomNavTabColors(accent, barFill, index === current).icon),
             })),
           },
         }

@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator';
-import { blendColors, LARGE_CONTRAST, TEXT_CONTRAST, toneForContrast } from '../../toolkit/contrast';
+import { blendColors } from '../../toolkit/contrast';
+import { bottomNavTabColors } from './bottom_nav_bar_colors';
 import { prefersReducedMotion } from '../../toolkit/reduced_motion';
 import type { BaseActivity } from '../activities/base_activity';
 import { useAppModel } from '../activities/app_model_scope';
 import type { BottomNavBarButtonModel } from '../models/bottom_nav_bar/bottom_nav_bar_button';
 import type { BottomNavBarModel } from '../models/bottom_nav_bar/bottom_nav_bar_model';
 import { NavigationController } from '../services/navigation_controller';
-import { colorToCss, colorWithOpacity } from '../theme/color_scheme';
+import { colorToCss } from '../theme/color_scheme';
 import { IconGlyphView } from './icon_glyph_view';
 import './bottom_nav_bar_widget.css';
 
@@ -106,15 +107,12 @@ interface TabProps {
 function Tab({ button, accent, barFill, active, duration, onPress }: TabProps): ReactNode {
   // The accent is a colour of the settings and the duration follows the motion setting: both are
   // handed to the style sheet as custom properties, which it reads for the tab and its label.
-  // The pill keeps the accent; its icon and label are the accent too, darkened or lightened by
-  // as little as it takes to stand out on the pill's fill (3:1 for the icon, 4.5:1 for the label).
-  const activeFill = colorWithOpacity(accent, 0.12);
-  const seenActiveFill = blendColors(activeFill, barFill);
+  const colors = bottomNavTabColors(accent, barFill, active);
   const themed = {
     '--bottom-nav-bar-tab-accent': colorToCss(accent),
-    '--bottom-nav-bar-tab-ink': colorToCss(toneForContrast(accent, active ? seenActiveFill : barFill, LARGE_CONTRAST)),
-    '--bottom-nav-bar-tab-label': colorToCss(toneForContrast(accent, seenActiveFill, TEXT_CONTRAST)),
-    '--bottom-nav-bar-tab-active-background': colorToCss(activeFill),
+    '--bottom-nav-bar-tab-ink': colorToCss(colors.icon),
+    '--bottom-nav-bar-tab-label': colorToCss(colors.label),
+    '--bottom-nav-bar-tab-active-background': colorToCss(colors.activeFill),
     '--bottom-nav-bar-tab-duration': `${duration}ms`,
   } as CSSProperties;
   return (
